@@ -1,0 +1,2 @@
+import { placeholder } from '../shell/placeholder';
+export const registration = placeholder('Registration');

@@ -1,0 +1,7 @@
+import type { ExerciseScreens } from '../../shell/routes';
+import { placeholder } from '../../shell/placeholder';
+
+export const screens: ExerciseScreens = {
+  practice: placeholder('Best Hand'),
+  trainer: placeholder('Best Hand'),
+};

@@ -1,0 +1,291 @@
+import type {
+  Backend,
+  BackendError,
+  BackendRecord,
+  BackendUser,
+  Clock,
+  Fail,
+  Http,
+  InAppBrowser,
+  LocalStore,
+  Log,
+  MessageDialog,
+  Network,
+  Ok,
+  Platform,
+  RunStore,
+} from './types';
+
+/** In-memory doubles of every platform service, for unit and screen tests. */
+
+export class MemoryStore implements LocalStore, RunStore {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  set(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+function newObjectId(): string {
+  let id = '';
+  for (let i = 0; i < 10; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
+  return id;
+}
+
+const OBJECT_NOT_FOUND: BackendError = { code: 101, message: 'Object not found.' };
+const clone = <T>(value: T): T => structuredClone(value);
+
+/**
+ * Keeps records and users in memory and answers on a later microtask, as a network call would.
+ * `failNext` makes the next calls of one operation fail; `offline` fails everything.
+ */
+export class MemoryBackend implements Backend {
+  readonly records = new Map<string, BackendRecord[]>();
+  readonly users: {
+    id: string;
+    username: string;
+    email: string;
+    password: string;
+    fields: Record<string, unknown>;
+  }[] = [];
+  readonly resetRequests: string[] = [];
+  readonly calls: string[] = [];
+  offline = false;
+  initialized = 0;
+  private user: BackendUser | undefined;
+  private failures = new Map<string, BackendError[]>();
+
+  initialize(): void {
+    this.initialized++;
+  }
+
+  /** Make the next call of `operation` ("get", "findFirst", "findAll", "save", ...) fail. */
+  failNext(
+    operation: string,
+    error: BackendError = { code: 1, message: 'Internal server error.' },
+  ): void {
+    const list = this.failures.get(operation) ?? [];
+    list.push(error);
+    this.failures.set(operation, list);
+  }
+
+  /** Put a record in place directly, as the server's seed or an admin would. */
+  seed(record: BackendRecord): BackendRecord {
+    const stored = { ...clone(record), id: record.id ?? newObjectId() };
+    const list = this.records.get(record.className) ?? [];
+    list.push(stored);
+    this.records.set(record.className, list);
+    return clone(stored);
+  }
+
+  all(className: string): BackendRecord[] {
+    return clone(this.records.get(className) ?? []);
+  }
+
+  private answer<T>(operation: string, ok: Ok<T>, fail: Fail, work: () => T | BackendError): void {
+    this.calls.push(operation);
+    queueMicrotask(() => {
+      const queued = this.failures.get(operation);
+      if (queued?.length) return fail(queued.shift()!);
+      if (this.offline) return fail({ code: 100, message: 'The connection to the server failed.' });
+      const result = work();
+      if (isError(result)) fail(result);
+      else ok(result);
+    });
+  }
+
+  get(className: string, id: string, ok: Ok<BackendRecord>, fail: Fail): void {
+    this.answer('get', ok, fail, () => {
+      const found = this.records.get(className)?.find((r) => r.id === id);
+      return found ? clone(found) : OBJECT_NOT_FOUND;
+    });
+  }
+
+  findFirst(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord | undefined>,
+    fail: Fail,
+  ): void {
+    this.answer('findFirst', ok, fail, () => {
+      const found = this.records.get(className)?.find((r) => equal(r.fields[field], value));
+      return found ? clone(found) : undefined;
+    });
+  }
+
+  findAll(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord[]>,
+    fail: Fail,
+  ): void {
+    this.answer('findAll', ok, fail, () =>
+      clone((this.records.get(className) ?? []).filter((r) => equal(r.fields[field], value))),
+    );
+  }
+
+  save(record: BackendRecord, ok: Ok<BackendRecord>, fail: Fail): void {
+    this.answer('save', ok, fail, () => {
+      if (record.id === undefined) return this.seed(record);
+      const list = this.records.get(record.className) ?? [];
+      const index = list.findIndex((r) => r.id === record.id);
+      if (index < 0) return OBJECT_NOT_FOUND;
+      list[index] = {
+        ...clone(record),
+        fields: { ...list[index].fields, ...clone(record.fields) },
+      };
+      return clone(list[index]);
+    });
+  }
+
+  signUp(
+    account: {
+      username: string;
+      email: string;
+      password: string;
+      fields?: Record<string, unknown>;
+    },
+    ok: Ok<BackendUser>,
+    fail: Fail,
+  ): void {
+    this.answer('signUp', ok, fail, () => {
+      if (!account.username) return { code: 200, message: 'Username is required.' };
+      if (!account.password) return { code: 201, message: 'Password is required.' };
+      if (this.users.some((u) => u.username === account.username)) {
+        return { code: 202, message: 'Account already exists for this username.' };
+      }
+      if (account.email && !/^[^@\s]+@[^@\s]+$/.test(account.email)) {
+        return { code: 125, message: 'Email address format is invalid.' };
+      }
+      if (account.email && this.users.some((u) => u.email === account.email)) {
+        return { code: 203, message: 'Account already exists for this email address.' };
+      }
+      const user = { id: newObjectId(), ...account, fields: { ...(account.fields ?? {}) } };
+      this.users.push(user);
+      this.user = { id: user.id, username: user.username };
+      return { ...this.user };
+    });
+  }
+
+  logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void {
+    this.answer('logIn', ok, fail, () => {
+      const user = this.users.find((u) => u.username === username && u.password === password);
+      if (!user) return { code: 101, message: 'Invalid username/password.' };
+      this.user = { id: user.id, username: user.username };
+      return { ...this.user };
+    });
+  }
+
+  requestPasswordReset(email: string, ok: Ok<void>, fail: Fail): void {
+    this.answer('requestPasswordReset', ok, fail, () => {
+      if (!email) return { code: 204, message: 'you must provide an email' };
+      this.resetRequests.push(email);
+      return undefined;
+    });
+  }
+
+  currentUser(): BackendUser | undefined {
+    return this.user ? { ...this.user } : undefined;
+  }
+}
+
+function isError(value: unknown): value is BackendError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'code' in value &&
+    'message' in value &&
+    !('fields' in value)
+  );
+}
+
+function equal(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export class MemoryHttp implements Http {
+  readonly posts: { url: string; body: string; contentType: string }[] = [];
+  post(url: string, body: string, contentType: string): void {
+    this.posts.push({ url, body, contentType });
+  }
+}
+
+export class MemoryNetwork implements Network {
+  constructor(public connected = true) {}
+  isConnected(): boolean {
+    return this.connected;
+  }
+}
+
+export class MemoryBrowser implements InAppBrowser {
+  readonly opened: { url: string; showAddressBar: boolean }[] = [];
+  open(url: string, options: { showAddressBar?: boolean } = {}): void {
+    this.opened.push({ url, showAddressBar: options.showAddressBar ?? false });
+  }
+}
+
+export class MemoryDialog implements MessageDialog {
+  readonly messages: string[] = [];
+  show(text: string): void {
+    this.messages.push(text);
+  }
+}
+
+/** A clock that moves only when told to. */
+export class ManualClock implements Clock {
+  constructor(public time = Date.UTC(2026, 0, 1)) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export class MemoryLog implements Log {
+  readonly lines: string[] = [];
+  write(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+export interface MemoryPlatform extends Platform {
+  store: MemoryStore;
+  runStore: MemoryStore;
+  backend: MemoryBackend;
+  http: MemoryHttp;
+  network: MemoryNetwork;
+  browser: MemoryBrowser;
+  dialog: MemoryDialog;
+  clock: ManualClock;
+  log: MemoryLog;
+}
+
+/** A whole platform of doubles; `store` starts with the given values. */
+export function memoryPlatform(store: Record<string, string> = {}): MemoryPlatform {
+  return {
+    store: new MemoryStore(store),
+    runStore: new MemoryStore(),
+    backend: new MemoryBackend(),
+    http: new MemoryHttp(),
+    network: new MemoryNetwork(),
+    browser: new MemoryBrowser(),
+    dialog: new MemoryDialog(),
+    clock: new ManualClock(),
+    log: new MemoryLog(),
+  };
+}

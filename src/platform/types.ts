@@ -1,0 +1,138 @@
+/**
+ * The world outside the app. Each service is small and synchronous-looking; the real adapters
+ * live beside this file and are built only by main.ts, the in-memory doubles in memory.ts.
+ */
+
+/** Text values by key that survive restarts. Reads come from memory; writes persist behind. */
+export interface LocalStore {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+/** Per-run values, gone when the app process ends. */
+export interface RunStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+/** A backend failure as the backend reports it. */
+export interface BackendError {
+  code: number;
+  message: string;
+}
+
+/** Access to one record for the public or for one user; null means the backend's default. */
+export interface RecordAcl {
+  publicRead: boolean;
+  publicWrite: boolean;
+  /** User object ids that may read and write. */
+  owners?: string[];
+}
+
+/** One backend record: its class, its object id once saved, and its fields. */
+export interface BackendRecord {
+  className: string;
+  /** 10-character object id; undefined until the record is first saved. */
+  id?: string;
+  fields: Record<string, unknown>;
+  acl?: RecordAcl;
+}
+
+export type Ok<T> = (value: T) => void;
+export type Fail = (error: BackendError) => void;
+
+/** A signed-in backend user. */
+export interface BackendUser {
+  id: string;
+  username: string;
+}
+
+/**
+ * The hosted object store with user accounts. Every operation answers exactly once, through
+ * `ok` or `fail`, later (never synchronously, never by throwing).
+ */
+export interface Backend {
+  /** Connect with the build's settings; calling it again is harmless. */
+  initialize(): void;
+  /** The record of `className` with object id `id`. */
+  get(className: string, id: string, ok: Ok<BackendRecord>, fail: Fail): void;
+  /** The first record whose `field` equals `value`, or undefined when none does. */
+  findFirst(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord | undefined>,
+    fail: Fail,
+  ): void;
+  /** All records whose `field` equals `value`, in the backend's order (oldest first). */
+  findAll(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord[]>,
+    fail: Fail,
+  ): void;
+  /** Creates the record when it has no id, else saves its fields; answers the stored record. */
+  save(record: BackendRecord, ok: Ok<BackendRecord>, fail: Fail): void;
+  /** Creates a user account with extra fields beside name, e-mail and password, and logs it in. */
+  signUp(
+    account: {
+      username: string;
+      email: string;
+      password: string;
+      fields?: Record<string, unknown>;
+    },
+    ok: Ok<BackendUser>,
+    fail: Fail,
+  ): void;
+  logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void;
+  requestPasswordReset(email: string, ok: Ok<void>, fail: Fail): void;
+  /** The user this connection is logged in as (kept across launches), if any. */
+  currentUser(): BackendUser | undefined;
+}
+
+/** One fire-and-forget POST. Failures are swallowed. */
+export interface Http {
+  post(url: string, body: string, contentType: string): void;
+}
+
+export interface Network {
+  /** Last known connection state, kept current from the platform's events. */
+  isConnected(): boolean;
+}
+
+export interface InAppBrowser {
+  /** Opens `url` in a window over the app; the address bar shows when asked. */
+  open(url: string, options?: { showAddressBar?: boolean }): void;
+}
+
+/** The platform's message dialog: one text and an OK button. */
+export interface MessageDialog {
+  show(text: string): void;
+}
+
+export interface Clock {
+  /** Wall-clock time in milliseconds since the epoch. */
+  now(): number;
+}
+
+/** The diagnostic log. */
+export interface Log {
+  write(line: string): void;
+}
+
+/** Everything the app needs from outside, built once by main.ts. */
+export interface Platform {
+  store: LocalStore;
+  runStore: RunStore;
+  backend: Backend;
+  http: Http;
+  network: Network;
+  browser: InAppBrowser;
+  dialog: MessageDialog;
+  clock: Clock;
+  log: Log;
+}

@@ -1,0 +1,14 @@
+import type { AppConfig } from '../config';
+import type { Platform } from '../platform/types';
+import { change_page } from './router';
+import type { App } from './screen';
+import { Track_Screenview } from './tracking';
+
+export function createApp(platform: Platform, config: AppConfig): App {
+  return {
+    platform,
+    config,
+    track: (name) => Track_Screenview(platform.http, platform.store, config, name),
+    change_page,
+  };
+}

@@ -1,0 +1,68 @@
+import { resolveRoute, type ResolvedRoute } from './routes';
+import { Screen, type App } from './screen';
+
+export const HOME_ROUTE = '#/home';
+
+/**
+ * Replaces the screen whenever the route changes: an unknown route becomes home; the old screen
+ * is disposed with all it started; the new one is built, its script and start-up run once, and
+ * the view scrolls to the top.
+ */
+export class Router {
+  private current: Screen | undefined;
+  private navigation = 0;
+
+  constructor(
+    private readonly app: App,
+    private readonly area: HTMLElement,
+    private readonly resolve: (route: string) => ResolvedRoute | undefined = resolveRoute,
+  ) {}
+
+  start(): void {
+    window.addEventListener('hashchange', () => void this.show(location.hash));
+    void this.show(location.hash);
+  }
+
+  /** The screen now shown (for tests and tools). */
+  get screen(): Screen | undefined {
+    return this.current;
+  }
+
+  async show(route: string): Promise<void> {
+    let resolved = this.resolve(route);
+    if (!resolved) {
+      history.replaceState(history.state, '', HOME_ROUTE);
+      resolved = this.resolve(HOME_ROUTE)!;
+    }
+    const navigation = ++this.navigation;
+    this.current?.dispose();
+    this.current = undefined;
+    let def;
+    try {
+      def = await resolved.load();
+    } catch (error) {
+      console.error('Screen failed to load', error);
+      if (navigation === this.navigation && route !== HOME_ROUTE) this.app.change_page(HOME_ROUTE);
+      return;
+    }
+    // A later navigation won while this screen's code was loading.
+    if (navigation !== this.navigation) return;
+    const root = document.createElement('div');
+    root.className = 'screen';
+    const { params } = resolved;
+    root.dataset.route = params.route;
+    root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
+    this.area.replaceChildren(root);
+    const screen = new Screen(this.app, root, params);
+    this.current = screen;
+    def.script?.(screen, params);
+    def.startup?.(screen, params);
+    window.scrollTo(0, 0);
+  }
+}
+
+/** Makes `route` current: the same route again does nothing. */
+export function change_page(route: string): void {
+  if (location.hash === route) return;
+  location.hash = route;
+}

@@ -1,0 +1,2 @@
+import { placeholder } from './placeholder';
+export const holdemRules = placeholder("Texas Hold'em Rules");
