@@ -1,0 +1,18 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStack } from '../server/stack';
+
+// One local stack for the whole browser run, on a free port with a fresh data directory.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestrovane-e2e-'));
+  const stack = await startStack({ port: 0, dataDir, serveApp: true, quiet: true });
+  process.env.E2E_BASE_URL = stack.url;
+  process.env.E2E_DATA_DIR = dataDir;
+  process.env.E2E_APP_ID = stack.appId;
+  process.env.E2E_MASTER_KEY = stack.masterKey;
+  return async () => {
+    await stack.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
