@@ -1,0 +1,5 @@
+package com.kestrovane.tillwhistle;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
