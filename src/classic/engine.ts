@@ -1,0 +1,217 @@
+import type { Clock, LocalStore } from '../platform/types';
+import {
+  PENALTY_MS,
+  TIME_LIMIT_S,
+  levelName,
+  readLevel,
+  readNumber,
+  todoText,
+  type LevelUpView,
+} from './levels';
+
+/**
+ * The classic timed game shared by the five classic exercises. The step sequence lives here
+ * once; an exercise plugs in its rules (keys, level model, views) and its round (the question
+ * on screen). The engine keeps its running state in the local store and looks at the clock
+ * only when the player clicks.
+ */
+
+export type Mode = 'practice' | 'trainer';
+
+/** What the engine asks of the game screen. */
+export interface ClassicView extends LevelUpView {
+  /** Every click starts by showing the question elements and hiding the result elements. */
+  showPlaying(): void;
+  /** Clock, progress bar, "Level" and "To do" shown in trainer mode, hidden in practice. */
+  setTrainerParts(trainer: boolean): void;
+  /** The level-cleared text and its Start button (`move_up`) replace the question. */
+  showLevelCleared(): void;
+  /** The game-over screen for the level reached and the score. */
+  showGameOver(level: number, score: number): void;
+  /** Turns a wrongly pressed answer button red for `ms`. */
+  flashWrong(controlId: string, ms: number): void;
+  /** The practice "Wrong answer" dialog, one entry per line. */
+  showWrongAnswer(lines: string[]): void;
+}
+
+/** The verdict on one answer. */
+export interface Verdict {
+  right: boolean;
+  /** How long the wrong button stays red. */
+  flashMs: number;
+  /** Lines of the practice dialog when wrong: the player's answer, the right one, why. */
+  explanation: string[];
+}
+
+/** The exercise's question on screen. */
+export interface ClassicRound {
+  /**
+   * Judges an answer to the pending question and may move the hand on (a card exercise turns
+   * its next street here). Undefined when no question was pending.
+   */
+  judge(answer: string): Verdict | undefined;
+  /** Shows and stores the next question, street or deal. */
+  next(): void;
+  /** Abandons the open question when a level or game starts over. */
+  reset?(): void;
+  /** True when the click is no answer and ends before the level-cleared check. */
+  intercept?(control: Control): boolean;
+}
+
+/** A level model: N for its level and the level-up to a new one. */
+export interface LevelModel {
+  nr_of_questions: number;
+  moveUp(newLevel: number, context: { store: LocalStore; clock: Clock; view: LevelUpView }): void;
+}
+
+export interface ClassicRules {
+  gameKey: string;
+  levelNumberKey: string;
+  /** The exercise's level model for a level number, built afresh at every click. */
+  levels(level: number): LevelModel;
+  /** Screen views of the two modes ("play_Potodds", "practice_Potodds"). */
+  views: Record<Mode, string>;
+  /**
+   * What triggers the level-up: the `move_up` control itself, or "new_level" being "true"
+   * when the click starts (which only the `move_up` click finds).
+   */
+  levelUpOn: 'control' | 'flag';
+  /** The game-over Start control that restarts in place, when the click handler owns it. */
+  restartControl?: string;
+  /** Whether every click that reaches the clock rewrites "To do" (the odds exercises do). */
+  todoEveryClick: boolean;
+}
+
+/** The control that was clicked: its id, and its text when it is an answer button. */
+export interface Control {
+  id: string;
+  answer?: string;
+}
+
+export const MOVE_UP = 'move_up';
+
+export interface ClassicDeps {
+  store: LocalStore;
+  clock: Clock;
+  track(name: string): void;
+  view: ClassicView;
+}
+
+/** Whole seconds left: 120 minus the elapsed whole seconds (the fraction is dropped). */
+export function secondsLeft(now: number, startTime: number): number {
+  return TIME_LIMIT_S - Math.floor((now - startTime) / 1000);
+}
+
+export class ClassicGame {
+  constructor(
+    private readonly rules: ClassicRules,
+    private readonly round: ClassicRound,
+    private readonly deps: ClassicDeps,
+  ) {}
+
+  get practice(): boolean {
+    return this.deps.store.get('Practice') === 'true';
+  }
+
+  /** The start operation: a fresh game at the stored level, with its first question. */
+  start(mode: Mode): void {
+    const { store, clock, view } = this.deps;
+    this.deps.track(this.rules.views[mode]);
+    store.set('Practice', String(mode === 'practice'));
+    store.set('score', '0');
+    store.set('question_number', '0');
+    store.set('new_level', 'false');
+    store.set('start_time', String(clock.now()));
+    view.showPlaying();
+    view.showLevel(levelName(this.level()));
+    view.setTrainerParts(mode === 'trainer');
+    view.setTodo('');
+    view.setClock(TIME_LIMIT_S);
+    this.round.reset?.();
+    this.round.next();
+  }
+
+  /** One click on the game screen, through the steps in their fixed order. */
+  click(control: Control): void {
+    const { store, clock, view } = this.deps;
+    const trainer = !this.practice;
+    view.showPlaying();
+
+    // 1–2: level-up.
+    let level = this.level();
+    const model = this.rules.levels(level);
+    const levelUp =
+      this.rules.levelUpOn === 'control'
+        ? control.id === MOVE_UP
+        : store.get('new_level') === 'true';
+    if (levelUp) {
+      level += 1;
+      model.moveUp(level, this.deps);
+      this.round.reset?.();
+    }
+
+    // 3: restart in place from the game-over screen.
+    if (this.rules.restartControl !== undefined && control.id === this.rules.restartControl) {
+      store.set('start_time', String(clock.now()));
+      store.set('score', '0');
+      store.set('question_number', '0');
+      view.setClock(TIME_LIMIT_S);
+      this.round.reset?.();
+    }
+
+    // 4: the level's N and the trainer parts.
+    const n = model.nr_of_questions;
+    view.showLevel(levelName(level));
+    view.setTrainerParts(trainer);
+
+    // 5: game over once the level's time has passed; the answer is not judged.
+    if (trainer && clock.now() - readNumber(store, 'start_time') >= TIME_LIMIT_S * 1000) {
+      return this.gameOver(level);
+    }
+
+    if (this.round.intercept?.(control)) return;
+
+    // 6: level cleared after N − 1 right answers; this click's answer is not judged.
+    if (trainer && readNumber(store, 'question_number') >= n - 1) {
+      store.set('question_number', '0');
+      store.set('new_level', 'true');
+      view.setClock(TIME_LIMIT_S);
+      view.showLevelCleared();
+      return;
+    }
+
+    // 7: judge.
+    if (control.answer !== undefined) {
+      const verdict = this.round.judge(control.answer);
+      if (verdict?.right) {
+        const done = readNumber(store, 'question_number') + 1;
+        store.set('question_number', String(done));
+        store.set('score', String(readNumber(store, 'score') + level));
+        view.setTodo(todoText(n - done));
+      } else if (verdict) {
+        view.flashWrong(control.id, verdict.flashMs);
+        store.set('start_time', String(readNumber(store, 'start_time') - PENALTY_MS));
+        if (!trainer) view.showWrongAnswer(verdict.explanation);
+      }
+    }
+
+    // 8: the clock; a penalty can end the game here.
+    const t = secondsLeft(clock.now(), readNumber(store, 'start_time'));
+    if (trainer && t < 0) return this.gameOver(level);
+    view.setClock(t);
+    if (this.rules.todoEveryClick) {
+      view.setTodo(todoText(n - readNumber(store, 'question_number')));
+    }
+
+    // 9: the next question.
+    this.round.next();
+  }
+
+  private level(): number {
+    return readLevel(this.deps.store, this.rules.levelNumberKey);
+  }
+
+  private gameOver(level: number): void {
+    this.deps.view.showGameOver(level, readNumber(this.deps.store, 'score'));
+  }
+}
