@@ -1,0 +1,116 @@
+import type { Clock } from '../platform/types';
+import { Countdown, timeLeftText, type CountdownView } from './countdown';
+import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY } from './levels';
+
+export const TICK_MS = 1000;
+export const GAME_TIMER_TAG = 'game-timer';
+export type TimerSignal = 'startTimer' | 'stopTimer' | 'wrongAnswerPenalty';
+
+const systemClock: Clock = { now: () => Date.now() };
+
+/**
+ * The gameTimer countdown at the foot of a trainer screen. The screen hands it a clock and a
+ * time-up handler and sends it the signals "startTimer", "stopTimer" and "wrongAnswerPenalty"
+ * as events. Its tick interval exists only while the element is on the page.
+ */
+export class GameTimer extends HTMLElement {
+  clock: Clock = systemClock;
+  onTimeUp: () => void = () => undefined;
+  private countdown = new Countdown(GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY);
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private text!: HTMLElement;
+  private bar!: HTMLElement;
+  private fill!: HTMLElement;
+
+  constructor() {
+    super();
+    this.addEventListener('startTimer', () => this.signal('startTimer'));
+    this.addEventListener('stopTimer', () => this.signal('stopTimer'));
+    this.addEventListener('wrongAnswerPenalty', () => this.signal('wrongAnswerPenalty'));
+  }
+
+  /** Limits other than the game's own, for tests. */
+  configure(timeLimit: number, penalty: number): void {
+    this.countdown = new Countdown(timeLimit, penalty);
+  }
+
+  get running(): boolean {
+    return this.countdown.isRunning;
+  }
+
+  connectedCallback(): void {
+    if (!this.text) this.build();
+    this.restartInterval();
+  }
+
+  disconnectedCallback(): void {
+    this.clearInterval();
+  }
+
+  signal(name: TimerSignal): void {
+    switch (name) {
+      case 'startTimer':
+        this.show(this.countdown.start(this.clock.now()));
+        // Ticks fall on whole seconds after the start, so the display counts down evenly.
+        if (this.isConnected) this.restartInterval();
+        break;
+      case 'stopTimer':
+        this.countdown.stop(this.clock.now());
+        break;
+      case 'wrongAnswerPenalty':
+        this.countdown.wrongAnswer();
+        break;
+    }
+  }
+
+  /** One tick against the clock; public so the screen can force one. */
+  tick(): void {
+    this.show(this.countdown.tick(this.clock.now()));
+  }
+
+  private show(view: CountdownView | undefined): void {
+    if (!view) return;
+    if (!this.text) this.build();
+    this.text.textContent = timeLeftText(view.timeLeft);
+    const percent = Math.max(0, Math.min(100, view.progress));
+    this.fill.style.width = `${percent}%`;
+    this.bar.setAttribute('aria-valuenow', String(Math.round(percent)));
+    if (view.timeUp) this.onTimeUp();
+  }
+
+  private build(): void {
+    this.classList.add('game-timer');
+    this.text = document.createElement('p');
+    this.text.className = 'game-timer-text';
+    this.text.setAttribute('aria-live', 'off');
+    this.text.textContent = timeLeftText(this.countdown.timeLimit);
+    this.bar = document.createElement('div');
+    this.bar.className = 'game-timer-bar';
+    this.bar.setAttribute('role', 'progressbar');
+    this.bar.setAttribute('aria-label', 'Time used');
+    this.bar.setAttribute('aria-valuemin', '0');
+    this.bar.setAttribute('aria-valuemax', '100');
+    this.bar.setAttribute('aria-valuenow', '0');
+    this.fill = document.createElement('div');
+    this.fill.className = 'game-timer-fill';
+    this.bar.append(this.fill);
+    this.append(this.text, this.bar);
+  }
+
+  private restartInterval(): void {
+    this.clearInterval();
+    this.interval = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private clearInterval(): void {
+    if (this.interval !== undefined) clearInterval(this.interval);
+    this.interval = undefined;
+  }
+}
+
+/** Registers the element once per page. */
+export function defineGameTimer(): void {
+  if (typeof customElements !== 'undefined' && !customElements.get(GAME_TIMER_TAG)) {
+    customElements.define(GAME_TIMER_TAG, GameTimer);
+  }
+}
