@@ -24,49 +24,20 @@ interface PotRow {
  * 100 × bet ÷ (pot + bet + bet) of its bet size, written rounded; they are never recomputed from
  * the shown amounts.
  */
+// prettier-ignore
 export const POT_ROWS: readonly PotRow[] = [
   { from: 1, to: 1, bet: (p) => nearest(p / 3), odds: ['4:1', '3:1', '2:1'], win: [20, 25, 30] },
   { from: 2, to: 2, bet: (p) => nearest(p / 2), odds: ['3:1', '4:1', '2:1'], win: [25, 20, 30] },
-  {
-    from: 3,
-    to: 3,
-    bet: (p) => nearest((p * 2) / 3),
-    odds: ['2.5:1', '2.25:1', '1.7:1'],
-    win: [29, 20, 32],
-  },
-  {
-    from: 4,
-    to: 4,
-    bet: (p) => nearest((p * 3) / 4),
-    odds: ['2.3:1', '2.7:1', '1.7:1'],
-    win: [30, 25, 35],
-  },
+  { from: 3, to: 3, bet: (p) => nearest((p * 2) / 3), odds: ['2.5:1', '2.25:1', '1.7:1'], win: [29, 20, 32] },
+  { from: 4, to: 4, bet: (p) => nearest((p * 3) / 4), odds: ['2.3:1', '2.7:1', '1.7:1'], win: [30, 25, 35] },
   { from: 5, to: 5, bet: (p) => p, odds: ['2:1', '3:1', '6:5'], win: [33, 20, 25] },
   // An overbet of five pots, not one and a half.
   { from: 6, to: 6, bet: (p) => p * 5, odds: ['6:5', '3:1', '2:1'], win: [45, 37, 50] },
   { from: 7, to: 7, bet: (p) => nearest(p * 0.2), odds: ['6:1', '4:1', '5:1'], win: [14, 20, 10] },
-  {
-    from: 8,
-    to: 11,
-    bet: (p) => nearest(p * 0.8),
-    odds: ['2.25:1', '1.7:1', '2.7:1'],
-    win: [31, 25, 14],
-  },
+  { from: 8, to: 11, bet: (p) => nearest(p * 0.8), odds: ['2.25:1', '1.7:1', '2.7:1'], win: [31, 25, 14] },
   { from: 12, to: 12, bet: (p) => p * 1.5, odds: ['1.7:1', '2.4:1', '2.25:1'], win: [37, 32, 45] },
-  {
-    from: 13,
-    to: 16,
-    bet: (p) => nearest(p * 0.9),
-    odds: ['2.1:1', '1.7:1', '2.5:1'],
-    win: [32, 37, 15],
-  },
-  {
-    from: 17,
-    to: 20,
-    bet: (p) => nearest(p * 0.7),
-    odds: ['2.4:1', '1.7:1', '2.1:1'],
-    win: [29, 33, 25],
-  },
+  { from: 13, to: 16, bet: (p) => nearest(p * 0.9), odds: ['2.1:1', '1.7:1', '2.5:1'], win: [32, 37, 15] },
+  { from: 17, to: 20, bet: (p) => nearest(p * 0.7), odds: ['2.4:1', '1.7:1', '2.1:1'], win: [29, 33, 25] },
 ];
 
 interface ImpliedRow {
@@ -78,6 +49,7 @@ interface ImpliedRow {
 }
 
 /** Implied Odds questions, r = 1..7. "6:2" of row 6 is shown exactly so. */
+// prettier-ignore
 export const IMPLIED_ROWS: readonly ImpliedRow[] = [
   { bet: (p) => nearest(p / 3), k: 1, odds: ['9:1', '6:1', '7:1'], win: [10, 15, 20] },
   { bet: (p) => nearest(p / 2), k: 1, odds: ['7:1', '5:1', '6:5'], win: [12, 30, 20] },
