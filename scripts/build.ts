@@ -25,4 +25,8 @@ if (values.platform !== undefined) {
   process.env.VITE_PLATFORM = values.platform;
 }
 
+// The local stack gives the app the same app id and client key it gives the server.
+process.env.VITE_PARSE_APP_ID ??= process.env.PARSE_APP_ID;
+process.env.VITE_PARSE_CLIENT_KEY ??= process.env.PARSE_CLIENT_KEY;
+
 await build({ build: values.outDir ? { outDir: values.outDir, emptyOutDir: true } : {} });
