@@ -26,7 +26,11 @@ if (values.platform !== undefined) {
 }
 
 // The local stack gives the app the same app id and client key it gives the server.
-process.env.VITE_PARSE_APP_ID ??= process.env.PARSE_APP_ID;
-process.env.VITE_PARSE_CLIENT_KEY ??= process.env.PARSE_CLIENT_KEY;
+for (const [app, server] of [
+  ['VITE_PARSE_APP_ID', 'PARSE_APP_ID'],
+  ['VITE_PARSE_CLIENT_KEY', 'PARSE_CLIENT_KEY'],
+]) {
+  if (!process.env[app] && process.env[server]) process.env[app] = process.env[server];
+}
 
 await build({ build: values.outDir ? { outDir: values.outDir, emptyOutDir: true } : {} });
