@@ -1,6 +1,211 @@
-import type { ScreenDef } from './screen';
+import './home.css';
+import { competitionFetch } from '../competition/monthly';
+import { HOME_BUTTONS, type HomeButton } from '../config';
+import { dialogMarkup, openDialog } from './dialogs';
+import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './homeSequence';
+import { icon, type IconName } from './icons';
+import { SCOPE_KEY } from './scope';
+import type { Screen, ScreenDef } from './screen';
+import { Play_Click_Google, Play_Click_Iphone, Rate_Click } from './storeLinks';
+import { Initiate_User } from './tracking';
+
+/** The home screen's named elements. */
+export const HOME = {
+  welcome: 'Welcome_Back',
+  register: 'Register',
+  winner: 'winner',
+  month: 'month',
+  score: 'score',
+  thanks: 'feedback_thanks',
+  thanksClose: 'feedbackThanksClose',
+  feedbackButton: 'leaveFeedback',
+  rateIphone: 'rateIphoneDialog',
+  rateAndroid: 'rateAndroidDialog',
+  promotion: 'promoDialog',
+  feedback: 'feedbackDialog',
+  feedbackForm: 'feedbackForm',
+  feedbackEmail: 'feedbackEmail',
+  feedbackText: 'feedbackText',
+  rateAppStore: 'rateAppStore',
+  rateGooglePlay: 'rateGooglePlay',
+  promoGooglePlay: 'promoGooglePlay',
+  promoAppStore: 'promoAppStore',
+} as const;
+
+/** Home buttons in their fixed order: text, route and icon. */
+const BUTTONS: Record<HomeButton, { text: string; route: string; icon: IconName }> = {
+  hands: { text: 'Hand Ranking', route: '#/pokerHands/subHome', icon: 'spade' },
+  handreading: { text: 'Hand Reading', route: '#/handReading/subHome', icon: 'eye' },
+  preflop: { text: 'Ombrecast', route: '#/preflop/subHome', icon: 'chip' },
+  potodds: { text: 'Pot Odds', route: '#/potOdds/subHome', icon: 'pie' },
+  implied: { text: 'Implied Odds', route: '#/impliedOdds/subHome', icon: 'rise' },
+  besthand: { text: 'Best Hand', route: '#/bestHand/subHome', icon: 'crown' },
+  draw: { text: 'Playing a Draw', route: '#/drawWithOuts/subHome', icon: 'cards' },
+  rules: { text: "Hold'em Rules", route: '#/holdemRules', icon: 'book' },
+  other: { text: 'Other Exercises', route: '#/otherExercises', icon: 'grid' },
+};
+
+const PROMPT_DIALOG: Record<Prompt, { dialog: string; hit: string }> = {
+  rateIphone: { dialog: HOME.rateIphone, hit: 'rateShow_IOS' },
+  rateAndroid: { dialog: HOME.rateAndroid, hit: 'rateShow_Play' },
+  promotion: { dialog: HOME.promotion, hit: 'showPromo' },
+};
+
+const RATE_BODY = `<p>I hope you are enjoying Kestrovane!<br>If you do, please rate it.</p>`;
+
+const template = `<section class="page home">
+  <header class="home-hero">
+    <div class="home-mark" aria-hidden="true"><span>♠</span><span class="red">♥</span><span>♣</span><span class="red">♦</span></div>
+    <h1>Kestrovane</h1>
+  </header>
+  <nav class="home-menu" aria-label="Exercises">
+    ${HOME_BUTTONS.map(
+      (id) =>
+        `<button type="button" class="home-button" id="${id}" data-route="${BUTTONS[id].route}" hidden>${icon(BUTTONS[id].icon)}<span>${BUTTONS[id].text}</span></button>`,
+    ).join('\n    ')}
+    <button type="button" class="home-button home-button-quiet" id="${HOME.feedbackButton}">${icon('chat')}<span>Leave feedback</span></button>
+  </nav>
+  <p id="label2" class="home-lead">Use the interactive poker exercises to learn how to play poker or to improve your skill.</p>
+  <p id="${HOME.welcome}" class="home-welcome" hidden></p>
+  <p class="home-register"><a id="${HOME.register}" href="#/registration">Login to compete for high score</a></p>
+  <p class="home-winner">Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
+  <div id="${HOME.thanks}" class="notice" role="status" hidden>
+    <span>Thanks for your feedback!</span>
+    <button type="button" id="${HOME.thanksClose}" class="notice-close" aria-label="Close">×</button>
+  </div>
+  ${dialogMarkup(
+    HOME.rateIphone,
+    'Enjoying Kestrovane?',
+    RATE_BODY,
+    `<button type="button" class="btn btn-primary" id="${HOME.rateAppStore}">Rate in App Store</button>
+     <button type="button" class="btn" data-close>Close</button>`,
+  )}
+  ${dialogMarkup(
+    HOME.rateAndroid,
+    'Enjoying Kestrovane?',
+    RATE_BODY,
+    `<button type="button" class="btn btn-primary" id="${HOME.rateGooglePlay}">Rate in Google Play</button>
+     <button type="button" class="btn" data-close>Close</button>`,
+  )}
+  ${dialogMarkup(
+    HOME.promotion,
+    'Kestrovane App',
+    `<p>Hope you are enjoying Kestrovane!</p>
+     <p>Try <strong>Kestrovane Premium:</strong></p>
+     <ul class="promo-list"><li>No ads</li><li>Hand Reading Trainer</li><li>Tillwhistle</li><li>Dunmarrow</li><li>Ombrecast</li></ul>`,
+    `<button type="button" class="btn btn-primary" id="${HOME.promoGooglePlay}">Google Play</button>
+     <button type="button" class="btn btn-primary" id="${HOME.promoAppStore}">App Store</button>
+     <button type="button" class="btn" data-close>Close</button>`,
+  )}
+  ${dialogMarkup(
+    HOME.feedback,
+    'Feedback to Kestrovane',
+    `<form id="${HOME.feedbackForm}" class="form" novalidate>
+       <label for="${HOME.feedbackEmail}">E-mail (optional):</label>
+       <input id="${HOME.feedbackEmail}" name="email" type="email" autocomplete="email" inputmode="email">
+       <label for="${HOME.feedbackText}">Feedback:</label>
+       <textarea id="${HOME.feedbackText}" name="comment" rows="4"></textarea>
+     </form>`,
+    `<button type="button" class="btn" data-close>Cancel</button>
+     <button type="submit" class="btn btn-primary" form="${HOME.feedbackForm}">Submit feedback</button>`,
+  )}
+</section>`;
+
+/** Steps 1 to 8 of the home display: connection, client id, hit, thresholds, profile, prompt. */
+function homeScript(screen: Screen): void {
+  const { platform, config } = screen.app;
+  const { store, backend } = platform;
+  backend.initialize();
+  if (store.get('clientId') === null) Initiate_User(store);
+  screen.app.track('home');
+  fetchThreshold(screen, 'RateScore', 'rateScore');
+  fetchThreshold(screen, 'PromoScore', 'promoScore');
+  reinitialise(store, config.reinitMarker);
+  store.set('device', config.platform);
+  if (config.edition.alwaysRated) store.set('rated', 'yes');
+  for (const id of HOME_BUTTONS) screen.setVisible(id, config.edition.shown.includes(id));
+  store.set('app', config.edition.app);
+  showPrompt(screen);
+  wireHome(screen);
+}
+
+/** The answer may come after the player left home: it still updates the store, nothing else. */
+function fetchThreshold(screen: Screen, className: 'RateScore' | 'PromoScore', key: string): void {
+  const { backend, store } = screen.app.platform;
+  backend.get(
+    className,
+    screen.app.config.backend.objectIds[className],
+    (record) => {
+      const score = record.fields.score;
+      if (typeof score === 'number' || typeof score === 'string') store.set(key, String(score));
+    },
+    () => undefined,
+  );
+}
+
+function showPrompt(screen: Screen): void {
+  const { store, runStore } = screen.app.platform;
+  const prompt = decidePrompt(readPromptInput(store, runStore, screen.app.config.platform));
+  if (!prompt) return;
+  if (prompt === 'promotion') runStore.set('app_promo', 'shown');
+  else store.set('rated', 'yes');
+  screen.app.track(PROMPT_DIALOG[prompt].hit);
+  openDialog(screen, PROMPT_DIALOG[prompt].dialog);
+}
+
+function wireHome(screen: Screen): void {
+  const app = screen.app;
+  screen.on(HOME.feedbackButton, 'click', () => openDialog(screen, HOME.feedback));
+  screen.on(HOME.thanksClose, 'click', () => screen.setVisible(HOME.thanks, false));
+  screen.on(HOME.rateAppStore, 'click', () => Rate_Click(app, 'iphone'));
+  screen.on(HOME.rateGooglePlay, 'click', () => Rate_Click(app, 'android'));
+  screen.on(HOME.promoGooglePlay, 'click', () => Play_Click_Google(app));
+  screen.on(HOME.promoAppStore, 'click', () => Play_Click_Iphone(app));
+  screen.on(HOME.feedbackForm, 'submit', (event) => {
+    event.preventDefault();
+    screen.el<HTMLDialogElement>(HOME.feedback)?.close();
+    feedback(screen);
+  });
+}
+
+/** Saves the feedback form as typed (nothing is validated) and thanks the player at once. */
+export function feedback(screen: Screen): void {
+  const { store, backend } = screen.app.platform;
+  screen.setVisible(HOME.thanks, true);
+  const form = screen.el<HTMLFormElement>(HOME.feedbackForm);
+  const comment = screen.el<HTMLTextAreaElement>(HOME.feedbackText)?.value ?? '';
+  const inputEmail = screen.el<HTMLInputElement>(HOME.feedbackEmail)?.value ?? '';
+  const fields: Record<string, unknown> = { comment };
+  const userName = store.get('userName');
+  if (userName !== null) fields.userName = userName;
+  const email = store.get('email');
+  if (email !== null) fields.email = email;
+  fields.inputEmail = inputEmail;
+  const clientId = store.get('clientId');
+  if (clientId !== null) fields.clientId = clientId;
+  form?.reset();
+  backend.save(
+    { className: 'kestrovaneFeedback', fields },
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Steps 9 to 11 of the home display: the welcome line, the total scope, the competition line. */
+export function HomeController(screen: Screen): void {
+  const { store } = screen.app.platform;
+  const userName = store.get('userName');
+  if (userName !== null) {
+    screen.setVisible(HOME.register, false);
+    screen.setText(HOME.welcome, `Welcome back ${userName}!`);
+    screen.setVisible(HOME.welcome, true);
+  }
+  store.set(SCOPE_KEY, 'total');
+  competitionFetch(screen);
+}
 
 export const home: ScreenDef = {
-  template: `<section class="page"><h1>Kestrovane</h1></section>`,
-  script: (screen) => screen.app.track('home'),
+  template,
+  script: homeScript,
+  startup: HomeController,
 };

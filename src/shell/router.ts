@@ -1,4 +1,5 @@
 import { resolveRoute, type ResolvedRoute } from './routes';
+import { hiscoreScopeFor, SCOPE_KEY } from './scope';
 import { Screen, type App } from './screen';
 
 export const HOME_ROUTE = '#/home';
@@ -55,10 +56,31 @@ export class Router {
     this.area.replaceChildren(root);
     const screen = new Screen(this.app, root, params);
     this.current = screen;
+    wireCommonControls(screen);
+    const scope = hiscoreScopeFor(params.route);
+    if (scope !== undefined) this.app.platform.store.set(SCOPE_KEY, scope);
     def.script?.(screen, params);
     def.startup?.(screen, params);
     window.scrollTo(0, 0);
   }
+}
+
+/**
+ * Markup-level controls every screen may use: `data-route="#/x"` navigates, `data-close` closes
+ * the dialog it sits in. One delegated listener per screen, gone with the screen.
+ */
+function wireCommonControls(screen: Screen): void {
+  screen.root.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const close = target?.closest('[data-close]');
+      if (close) close.closest('dialog')?.close();
+      const link = target?.closest<HTMLElement>('[data-route]');
+      if (link?.dataset.route) screen.app.change_page(link.dataset.route);
+    },
+    { signal: screen.signal },
+  );
 }
 
 /** Makes `route` current: the same route again does nothing. */

@@ -1,0 +1,28 @@
+import type { Screen } from './screen';
+
+/**
+ * Markup of one of the app's own modal windows: a title bar with a close mark, a body and a row
+ * of actions. Buttons marked `data-close` close it; Escape closes it as every modal <dialog> does.
+ */
+export function dialogMarkup(id: string, title: string, body: string, actions: string): string {
+  return `<dialog id="${id}" class="app-dialog" aria-labelledby="${id}Title">
+  <header class="app-dialog-bar">
+    <h2 id="${id}Title">${title}</h2>
+    <button type="button" class="dialog-close" data-close aria-label="Close">
+      <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18"/></svg>
+    </button>
+  </header>
+  <div class="app-dialog-body">${body}</div>
+  <div class="app-dialog-actions">${actions}</div>
+</dialog>`;
+}
+
+/** Opens the named dialog of the screen as a modal; a missing name does nothing. */
+export function openDialog(screen: Screen, id: string): void {
+  const dialog = screen.el<HTMLDialogElement>(id);
+  if (dialog && !dialog.open) dialog.showModal();
+}
+
+export function closeDialog(screen: Screen, id: string): void {
+  screen.el<HTMLDialogElement>(id)?.close();
+}
