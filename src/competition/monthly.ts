@@ -1,6 +1,38 @@
 import type { Screen } from '../shell/screen';
 
-/** Fetches the month and last month's winner, fills the home winner line and "current_month". */
+/** The home screen's winner line and the local key that carries the month to the captions. */
+export const WINNER_IDS = { winner: 'winner', month: 'month', score: 'score' } as const;
+export const CURRENT_MONTH_KEY = 'current_month';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * Fetches the month record, then (only after it arrived) the winner record; writes
+ * "current_month" and fills the home winner line. Either failure leaves the line's gaps empty.
+ */
 export function competitionFetch(screen: Screen): void {
-  void screen;
+  const { backend, store } = screen.app.platform;
+  const ids = screen.app.config.backend.objectIds;
+  backend.get(
+    'Month_New',
+    ids.Month_New,
+    (monthRecord) => {
+      const current = text(monthRecord.fields.month);
+      const announced = text(monthRecord.fields.previous_month);
+      backend.get(
+        'Winner_New',
+        ids.Winner_New,
+        (winnerRecord) => {
+          store.set(CURRENT_MONTH_KEY, current);
+          if (!screen.alive) return;
+          screen.setText(WINNER_IDS.winner, text(winnerRecord.fields.winner));
+          screen.setText(WINNER_IDS.month, announced);
+          screen.setText(WINNER_IDS.score, text(winnerRecord.fields.score));
+        },
+        () => undefined,
+      );
+    },
+    () => undefined,
+  );
 }

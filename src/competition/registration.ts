@@ -1,2 +1,134 @@
-import { placeholder } from '../shell/placeholder';
-export const registration = placeholder('Registration');
+import type { BackendError } from '../platform/types';
+import type { Screen, ScreenDef } from '../shell/screen';
+import './competition.css';
+
+/** Element ids of the registration form. */
+export const REGISTRATION_IDS = {
+  user: 'regUser',
+  email: 'regEmail',
+  password: 'regPassword',
+  reset: 'resetPassword',
+  login: 'loginUser',
+  create: 'createUser',
+  message: 'regMessage',
+  version: 'regVersion',
+} as const;
+const ID = REGISTRATION_IDS;
+
+export const MESSAGES = {
+  offline: 'Please connect to internet to login',
+  enterUser: 'Please enter User',
+  enterEmail: 'Please enter e-mail',
+  enterPassword: 'Please enter password',
+  loggedIn: 'You have successfully logged in',
+  invalidLogin: 'Invalid user or password',
+  checkEmail: 'Check you email for your new password',
+} as const;
+
+const template = `<section class="page competition registration">
+  <form class="form" id="regForm" aria-label="Account" novalidate>
+    <label for="${ID.user}">User:</label>
+    <input id="${ID.user}" name="username" type="text" autocomplete="username" autocapitalize="none" spellcheck="false">
+    <label for="${ID.email}">E-mail:</label>
+    <div class="field-with-link">
+      <input id="${ID.email}" name="email" type="email" autocomplete="email" autocapitalize="none" spellcheck="false">
+      <button type="button" class="btn link-button" id="${ID.reset}">Reset password</button>
+    </div>
+    <label for="${ID.password}">Password:</label>
+    <input id="${ID.password}" name="password" type="password" autocomplete="current-password">
+    <p id="${ID.message}" class="form-message" role="status" hidden></p>
+    <div class="account-buttons">
+      <button type="button" class="btn btn-primary" id="${ID.login}">Login existing user</button>
+      <button type="button" class="btn" id="${ID.create}">Create new user</button>
+    </div>
+  </form>
+  <p class="version" id="${ID.version}"></p>
+</section>`;
+
+function field(screen: Screen, id: string): string {
+  return screen.el<HTMLInputElement>(id)?.value ?? '';
+}
+
+/** Shows a validation message in the form's message line, replacing the previous one. */
+function showMessage(screen: Screen, text: string): void {
+  screen.setText(ID.message, text);
+  screen.setVisible(ID.message, true);
+}
+
+function errorText(error: BackendError): string {
+  return `Error: ${error.code} ${error.message}`;
+}
+
+/** The message dialog, only while the screen that asked is still shown. */
+function tell(screen: Screen, text: string): void {
+  if (screen.alive) screen.app.platform.dialog.show(text);
+}
+
+export function initsize_Registration(screen: Screen): void {
+  const { store, network } = screen.app.platform;
+  screen.setText(ID.version, `Version ${screen.app.config.version}`);
+  if (store.get('device') !== 'web' && !network.isConnected()) tell(screen, MESSAGES.offline);
+  screen.on(ID.login, 'click', () => Login(screen));
+  screen.on(ID.create, 'click', () => Button1_Click_Registration(screen));
+  screen.on(ID.reset, 'click', () => Reset_password(screen));
+}
+
+/** Logs in an existing user; the name is stored exactly as typed. */
+export function Login(screen: Screen): void {
+  const { backend, store } = screen.app.platform;
+  const user = field(screen, ID.user);
+  const password = field(screen, ID.password);
+  if (user === '') return showMessage(screen, MESSAGES.enterUser);
+  if (password === '') return showMessage(screen, MESSAGES.enterPassword);
+  backend.logIn(
+    user,
+    password,
+    () => {
+      // The backend is logged in now, whether or not the player is still here.
+      store.set('userName', user);
+      tell(screen, MESSAGES.loggedIn);
+    },
+    () => tell(screen, MESSAGES.invalidLogin),
+  );
+}
+
+/** Creates a backend user; the backend alone decides whether name and e-mail are acceptable. */
+export function Button1_Click_Registration(screen: Screen): void {
+  const { backend, store } = screen.app.platform;
+  const user = field(screen, ID.user);
+  const email = field(screen, ID.email);
+  const password = field(screen, ID.password);
+  if (user === '') return showMessage(screen, MESSAGES.enterUser);
+  if (email === '') return showMessage(screen, MESSAGES.enterEmail);
+  if (password === '') return showMessage(screen, MESSAGES.enterPassword);
+  const fields = { device: store.get('device') ?? '', clientId: store.get('clientId') ?? '' };
+  backend.signUp(
+    { username: user, email, password, fields },
+    () => {
+      store.set('userName', user);
+      store.set('email', email);
+      screen.app.track('registration_Success');
+      tell(screen, MESSAGES.loggedIn);
+    },
+    (error) => {
+      screen.app.track('registration_Failure');
+      tell(screen, errorText(error));
+    },
+  );
+}
+
+/** Asks for a password-reset mail; the address is not checked here. */
+export function Reset_password(screen: Screen): void {
+  const { backend } = screen.app.platform;
+  backend.requestPasswordReset(
+    field(screen, ID.email),
+    () => tell(screen, MESSAGES.checkEmail),
+    (error) => tell(screen, errorText(error)),
+  );
+}
+
+export const registration: ScreenDef = {
+  template,
+  script: (screen) => screen.app.track('registration'),
+  startup: initsize_Registration,
+};

@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { describe, expect, test } from 'vitest';
+import { MESSAGES, REGISTRATION_IDS as ID, registration } from './registration';
+import { screenFor, settle } from './testing';
+
+function open(store: Record<string, string> = { device: 'android', clientId: '42' }) {
+  const made = screenFor(registration.template as string, store);
+  registration.script!(made.screen, made.screen.params);
+  registration.startup!(made.screen, made.screen.params);
+  const type = (values: Partial<Record<'user' | 'email' | 'password', string>>) => {
+    for (const [name, value] of Object.entries(values)) {
+      made.root.querySelector<HTMLInputElement>(`#${ID[name as 'user']}`)!.value = value;
+    }
+  };
+  const click = async (id: string) => {
+    made.root.querySelector<HTMLButtonElement>(`#${id}`)!.click();
+    await settle();
+  };
+  const message = () => {
+    const line = made.root.querySelector<HTMLElement>(`#${ID.message}`)!;
+    return line.hidden ? null : line.textContent;
+  };
+  return { ...made, type, click, message };
+}
+
+test('the screen sends its hit and shows the build version', () => {
+  const { tracked, root } = open();
+  expect(tracked).toEqual(['registration']);
+  expect(root.querySelector(`#${ID.version}`)!.textContent).toBe('Version 2.0.9');
+});
+
+test.each([
+  ['android', false, [MESSAGES.offline]],
+  ['web', false, []],
+  ['android', true, []],
+])('opening on %s, connected %s, tells %j', (device, connected, messages) => {
+  const made = screenFor(registration.template as string, { device });
+  made.platform.network.connected = connected;
+  registration.startup!(made.screen, made.screen.params);
+  expect(made.platform.dialog.messages).toEqual(messages);
+});
+
+describe('validation stops before the backend', () => {
+  test.each([
+    [ID.login, {}, MESSAGES.enterUser],
+    [ID.login, { user: 'ann' }, MESSAGES.enterPassword],
+    [ID.create, { password: 'x' }, MESSAGES.enterUser],
+    [ID.create, { user: 'ann', password: 'secret' }, MESSAGES.enterEmail],
+    [ID.create, { user: 'ann', email: 'a@b.c' }, MESSAGES.enterPassword],
+  ])('%s with %j says %s', async (button, fields, text) => {
+    const screen = open();
+    screen.type(fields);
+    await screen.click(button);
+    expect(screen.message()).toBe(text);
+    expect(screen.platform.backend.calls).toEqual([]);
+  });
+
+  test('a new message replaces the previous one', async () => {
+    const screen = open();
+    await screen.click(ID.login);
+    screen.type({ user: 'ann' });
+    await screen.click(ID.login);
+    expect(screen.message()).toBe(MESSAGES.enterPassword);
+  });
+});
+
+test('registration stores name and e-mail, copies device and client id, and reports', async () => {
+  const screen = open();
+  screen.type({ user: 'Ann ', email: 'ann@example.com', password: 'secret1' });
+  await screen.click(ID.create);
+  const { store, backend, dialog } = screen.platform;
+  expect(store.get('userName')).toBe('Ann ');
+  expect(store.get('email')).toBe('ann@example.com');
+  expect(backend.users[0].fields).toEqual({ device: 'android', clientId: '42' });
+  expect(screen.tracked).toEqual(['registration', 'registration_Success']);
+  expect(dialog.messages).toEqual([MESSAGES.loggedIn]);
+  expect(backend.currentUser()?.username).toBe('Ann ');
+});
+
+test('a refused registration shows the backend code and message and writes nothing', async () => {
+  const screen = open();
+  screen.type({ user: 'ann', email: 'not-an-address', password: 'secret1' });
+  await screen.click(ID.create);
+  expect(screen.platform.dialog.messages).toEqual(['Error: 125 Email address format is invalid.']);
+  expect(screen.tracked).toEqual(['registration', 'registration_Failure']);
+  expect(screen.platform.store.get('userName')).toBeNull();
+});
+
+describe('login', () => {
+  function withAccount() {
+    const screen = open({ device: 'android', userName: 'old', email: 'old@example.com' });
+    screen.platform.backend.users.push({
+      id: 'u000000001',
+      username: 'Bob',
+      email: 'bob@example.com',
+      password: 'pw12345',
+      fields: {},
+    });
+    return screen;
+  }
+
+  test('a login replaces the name as typed and keeps the earlier e-mail', async () => {
+    const screen = withAccount();
+    screen.type({ user: 'Bob', password: 'pw12345' });
+    await screen.click(ID.login);
+    expect(screen.platform.store.get('userName')).toBe('Bob');
+    expect(screen.platform.store.get('email')).toBe('old@example.com');
+    expect(screen.platform.dialog.messages).toEqual([MESSAGES.loggedIn]);
+  });
+
+  test.each([
+    ['a wrong password', () => undefined],
+    ['a backend failure', (s: ReturnType<typeof open>) => s.platform.backend.failNext('logIn')],
+  ])('%s says only that user or password is invalid', async (_, prepare) => {
+    const screen = withAccount();
+    prepare(screen);
+    screen.type({ user: 'Bob', password: 'wrong' });
+    await screen.click(ID.login);
+    expect(screen.platform.dialog.messages).toEqual([MESSAGES.invalidLogin]);
+    expect(screen.platform.store.get('userName')).toBe('old');
+  });
+});
+
+test.each([
+  ['bob@example.com', MESSAGES.checkEmail],
+  ['', 'Error: 204 you must provide an email'],
+])('reset password for %j says %s', async (email, text) => {
+  const screen = open();
+  screen.type({ email });
+  await screen.click(ID.reset);
+  expect(screen.platform.dialog.messages).toEqual([text]);
+  expect(screen.platform.backend.calls).toEqual(['requestPasswordReset']);
+});
+
+test('an answer after the screen was left writes the store but shows nothing', async () => {
+  const screen = open();
+  screen.type({ user: 'ann', email: 'ann@example.com', password: 'secret1' });
+  screen.root.querySelector<HTMLButtonElement>(`#${ID.create}`)!.click();
+  screen.screen.dispose();
+  await settle();
+  expect(screen.platform.store.get('userName')).toBe('ann');
+  expect(screen.platform.dialog.messages).toEqual([]);
+});
