@@ -1,0 +1,104 @@
+import { Card_Manipulator } from '../cards/Card_Manipulator';
+import { Hand_Type } from '../cards/types';
+import { RANGE_TABLES, type Range_Table_Name } from './tables';
+
+/** Weight of one two-card combination, in percent of all starting hands. */
+export const COMBINATION_PERCENT = 0.075;
+
+/** Slots of a range: one per distinct starting-hand class. */
+export const RANGE_SLOTS = 169;
+
+/** One range entry: a hand class and its combinations still in the range. */
+export class Hand_Range {
+  constructor(
+    /** The class ("AKs"); "" marks a free slot, and the first free slot ends the range. */
+    public hand_type = '',
+    /** Combinations still in the range ("c14d13"); a free slot has none. */
+    public cards: string[] | undefined = undefined,
+    /** 0.075 per combination left: 0.45 for a full pair, 0.3 suited, 0.9 offsuit. */
+    public percent = 0,
+  ) {}
+}
+
+const PAIR_SUITS = ['cd', 'ch', 'cs', 'dh', 'ds', 'hs'];
+const OFFSUIT_SUITS = ['cd', 'ch', 'cs', 'dc', 'dh', 'ds', 'hc', 'hd', 'hs', 'sc', 'sd', 'sh'];
+const SUITED_SUITS = ['cc', 'dd', 'hh', 'ss'];
+
+// What a full row weighs: 6, 4 or 12 combinations at 0.075.
+const ROW_PERCENT: Record<Hand_Type, number> = {
+  [Hand_Type.Pocketpair]: 0.45,
+  [Hand_Type.Suited]: 0.3,
+  [Hand_Type.Offsuit]: 0.9,
+};
+
+/** The starting hands one seat plays in one preflop situation, built from a named table. */
+export class Player extends Card_Manipulator {
+  private readonly range: Hand_Range[] = Array.from(
+    { length: RANGE_SLOTS },
+    () => new Hand_Range(),
+  );
+  private hands_in_range = 0;
+
+  /** Fills slots 0, 1, 2 … with the rows of the named table; an unknown name leaves all free. */
+  constructor(tableName: Range_Table_Name | (string & {})) {
+    super();
+    const rows: readonly string[] = RANGE_TABLES[tableName as Range_Table_Name] ?? [];
+    for (const handClass of rows) {
+      const entry = this.range[this.hands_in_range++];
+      entry.hand_type = handClass;
+      entry.cards = this.Set_Cards_In_Range(entry);
+      entry.percent = ROW_PERCENT[this.Get_Hand_Type(handClass)];
+    }
+  }
+
+  /** All 169 slots, or the one at `index`. */
+  Range(): Hand_Range[];
+  Range(index: number): Hand_Range;
+  Range(index?: number): Hand_Range[] | Hand_Range {
+    return index === undefined ? this.range : this.range[index];
+  }
+
+  /** Filled entries, duplicates included; emptied entries still count. */
+  No_Of_Hands_In_Range(): number {
+    return this.hands_in_range;
+  }
+
+  /**
+   * The combinations of the entry's class, in fixed suit order: "AKs" gives c14c13, d14d13,
+   * h14h13, s14s13; the first card always carries the first letter's rank.
+   */
+  Set_Cards_In_Range(entry: Hand_Range): string[] {
+    const x = this.Card_To_Number(entry.hand_type[0]);
+    const y = this.Card_To_Number(entry.hand_type[1]);
+    const kind = this.Get_Hand_Type(entry.hand_type);
+    const suits =
+      kind === Hand_Type.Pocketpair
+        ? PAIR_SUITS
+        : kind === Hand_Type.Offsuit
+          ? OFFSUIT_SUITS
+          : SUITED_SUITS;
+    return suits.map((pair) => `${pair[0]}${x}${pair[1]}${y}`);
+  }
+
+  /**
+   * Removes every combination holding one of the given cards (either form), up to the first
+   * "". Each removal lowers the entry's percent by 0.075; emptied entries stay in place.
+   */
+  Modify_Range(cards: readonly string[]): void {
+    for (const card of cards) {
+      if (card === '') return;
+      const dead = this.Convert_Aces_To_14(card);
+      // With aces written 14 no card text is the start of another, so containment is exact.
+      for (let i = 0; i < this.hands_in_range; i++) {
+        const entry = this.range[i];
+        const combinations = entry.cards!;
+        let kept = 0;
+        for (const combination of combinations) {
+          if (combination.includes(dead)) entry.percent -= COMBINATION_PERCENT;
+          else combinations[kept++] = combination;
+        }
+        combinations.length = kept;
+      }
+    }
+  }
+}
