@@ -1,0 +1,33 @@
+import { ClassicGame, type ClassicDeps, type ClassicRules } from '../../classic/engine';
+import { Classic_Level_Handler, readLevel } from '../../classic/levels';
+import { PokerHandsRound, type PokerHandsDeps } from './round';
+
+/** Right answers that clear levels 1 to 5; every level above keeps the last count. */
+export const QUESTIONS_PER_LEVEL = [20, 25, 35, 60, 200] as const;
+const LEVEL_KEYS = { number: 'level_nr_poker_hands', name: 'level_poker_hands' };
+
+export const POKER_HANDS_RULES: ClassicRules = {
+  gameKey: 'poker_hands',
+  levelNumberKey: LEVEL_KEYS.number,
+  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, LEVEL_KEYS),
+  views: { trainer: 'play_Pokerhands', practice: 'practice_Pokerhands' },
+  levelUpOn: 'flag',
+  restartControl: 'Start_Ingame',
+  todoEveryClick: false,
+};
+
+/** A Hand Ranking game: the shared engine with this exercise's round. */
+export function newPokerHandsGame(deps: ClassicDeps & Pick<PokerHandsDeps, 'table' | 'deal'>): {
+  game: ClassicGame;
+  round: PokerHandsRound;
+} {
+  const round = new PokerHandsRound({
+    store: deps.store,
+    table: deps.table,
+    view: deps.view,
+    deal: deps.deal,
+    questions: () =>
+      POKER_HANDS_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+  });
+  return { game: new ClassicGame(POKER_HANDS_RULES, round, deps), round };
+}
