@@ -1,3 +1,5 @@
+import type { MemoryPlatform } from '../platform/memory';
+import { Screen, type App, type ScreenDef } from '../shell/screen';
 import type { ClassicView } from './engine';
 
 /** A game screen that only remembers what it was last told, for tests of the engine. */
@@ -44,4 +46,34 @@ export class RecordingView implements ClassicView {
   setClock(secondsLeft: number): void {
     this.clock = secondsLeft;
   }
+}
+
+/** A screen built from `def` into a detached element, with an app over memory doubles. */
+export function mountScreen(
+  def: ScreenDef,
+  platform: MemoryPlatform,
+  route: string,
+): { screen: Screen; tracked: string[]; routes: string[]; click(id: string): void } {
+  const tracked: string[] = [];
+  const routes: string[] = [];
+  const app: App = {
+    platform,
+    config: {} as App['config'],
+    track: (name) => tracked.push(name),
+    change_page: (r) => routes.push(r),
+  };
+  const root = document.createElement('div');
+  document.body.replaceChildren(root);
+  const [, exercise, page] = route.split('/');
+  const params = { route, exercise, page };
+  root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
+  const screen = new Screen(app, root, params);
+  def.script?.(screen, params);
+  def.startup?.(screen, params);
+  return {
+    screen,
+    tracked,
+    routes,
+    click: (id) => screen.el(id)!.click(),
+  };
 }

@@ -1,0 +1,85 @@
+import type { ExerciseScreens } from '../shell/routes';
+import type { Screen, ScreenDef } from '../shell/screen';
+import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './engine';
+import { CLASSIC_IDS as ID } from './ids';
+import { classicTemplate, type ClassicTemplate } from './template';
+import { ScreenView } from './view';
+import './classic.css';
+
+/** What the game-over Start button does. */
+export type GameOverStart =
+  /** the click handler restarts in place (`Start_Ingame`) */
+  | 'restart'
+  /** the start operation runs again in place (`newGame`) */
+  | 'start'
+  /** the trainer screen is built anew */
+  | 'reopen';
+
+export interface ClassicScreenOptions extends ClassicTemplate {
+  rules: ClassicRules;
+  gameOverStart: GameOverStart;
+  /** Ids of the answer buttons; a button's text is its answer. */
+  answerIds: readonly string[];
+  practiceRoute: string;
+  trainerRoute: string;
+  tutorialRoute: string;
+  /** Builds the exercise's question on a shown screen. */
+  round(screen: Screen): ClassicRound;
+  /** Hides the exercise's own question elements before the game-over screen. */
+  beforeGameOver?(screen: Screen): void;
+}
+
+/** The practice and trainer screens of one classic exercise. */
+export function classicScreens(options: ClassicScreenOptions): ExerciseScreens {
+  const template = classicTemplate(options);
+  const def = (mode: Mode): ScreenDef => ({
+    template,
+    startup: (screen) => startClassic(screen, options, mode),
+  });
+  return { practice: def('practice'), trainer: def('trainer') };
+}
+
+function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode): void {
+  const { app } = screen;
+  const view = new ScreenView(screen, options.rules.gameKey, () =>
+    options.beforeGameOver?.(screen),
+  );
+  const game = new ClassicGame(options.rules, options.round(screen), {
+    store: app.platform.store,
+    clock: app.platform.clock,
+    track: (name) => app.track(name),
+    view,
+  });
+
+  for (const id of options.answerIds) {
+    screen.on(id, 'click', () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
+  }
+  screen.on(MOVE_UP, 'click', () => game.click({ id: MOVE_UP }));
+  screen.on(options.startId, 'click', () => {
+    switch (options.gameOverStart) {
+      case 'restart':
+        return game.click({ id: options.startId });
+      case 'start':
+        return game.start('trainer');
+      case 'reopen':
+        return reopen(screen, options);
+    }
+  });
+  screen.on(ID.practice, 'click', () => app.change_page(options.practiceRoute));
+  screen.on(ID.tutorial, 'click', () => app.change_page(options.tutorialRoute));
+  const dialog = () => screen.el<HTMLDialogElement>(ID.dialog);
+  screen.on(ID.dialogClose, 'click', () => dialog()?.close());
+  screen.on(ID.dialogX, 'click', () => dialog()?.close());
+  screen.on(ID.dialogTutorial, 'click', () => {
+    dialog()?.close();
+    app.change_page(options.tutorialRoute);
+  });
+
+  game.start(mode);
+}
+
+/** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
+function reopen(screen: Screen, options: ClassicScreenOptions): void {
+  screen.root.innerHTML = classicTemplate(options);
+  startClassic(screen, options, 'trainer');
+}
