@@ -1,0 +1,34 @@
+import { ClassicGame, type ClassicDeps, type ClassicRules } from '../../classic/engine';
+import { Classic_Level_Handler, readLevel } from '../../classic/levels';
+import { BestHandRound, type BestHandDeps } from './round';
+
+/** Right answers that clear levels 1 to 5; every level above keeps the last count. */
+export const QUESTIONS_PER_LEVEL = [15, 20, 30, 50, 200] as const;
+// The level-up stores the number only; the "Level" label names it from the number.
+const LEVEL_KEYS = { number: 'level_nr_best_hand' };
+
+export const BEST_HAND_RULES: ClassicRules = {
+  gameKey: 'best_hand',
+  levelNumberKey: LEVEL_KEYS.number,
+  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, LEVEL_KEYS),
+  views: { trainer: 'play_Besthand', practice: 'practice_Besthand' },
+  levelUpOn: 'flag',
+  restartControl: 'Start_Ingame',
+  todoEveryClick: false,
+};
+
+/** A Best Hand game: the shared engine with this exercise's round. */
+export function newBestHandGame(deps: ClassicDeps & Pick<BestHandDeps, 'table' | 'deal'>): {
+  game: ClassicGame;
+  round: BestHandRound;
+} {
+  const round = new BestHandRound({
+    store: deps.store,
+    table: deps.table,
+    view: deps.view,
+    deal: deps.deal,
+    questions: () =>
+      BEST_HAND_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+  });
+  return { game: new ClassicGame(BEST_HAND_RULES, round, deps), round };
+}
