@@ -1,0 +1,64 @@
+import path from 'node:path';
+import type { ServerSettings } from './config';
+import { mailOutbox } from './mailOutbox';
+import { SCHEMA_OPTIONS } from './schema';
+
+// Options whose defaults Parse Server announces it will tighten; taking the tighter value now
+// keeps start-up quiet and behaviour stable across upgrades.
+const FUTURE_DEFAULTS = {
+  readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
+  allowAggregationForReadOnlyMasterKey: false,
+  pages: { encodePageParamHeaders: true },
+  requestComplexity: {
+    includeDepth: 10,
+    includeCount: 100,
+    subqueryDepth: 10,
+    queryDepth: 10,
+    graphQLDepth: 20,
+    graphQLFields: 200,
+    batchRequestLimit: 100,
+  },
+  // Private users already hide accounts from others; an owner still sees his own e-mail.
+  protectedFieldsOwnerExempt: true,
+  protectedFieldsTriggerExempt: true,
+  protectedFieldsSaveResponseExempt: false,
+  installation: { duplicateDeviceTokenActionEnforceAuth: true },
+};
+
+/** Parse Server's options for one stack whose address and database are known. */
+export function parseServerOptions(
+  settings: ServerSettings,
+  runtime: { url: string; databaseUri: string; quiet: boolean; cloud: (Parse: unknown) => unknown },
+) {
+  return {
+    ...FUTURE_DEFAULTS,
+    appId: settings.appId,
+    javascriptKey: settings.clientKey,
+    masterKey: settings.masterKey,
+    databaseURI: runtime.databaseUri,
+    serverURL: `${runtime.url}/parse`,
+    publicServerURL: settings.publicServerUrl ?? `${runtime.url}/parse`,
+    appName: 'Kestrovane',
+    schema: SCHEMA_OPTIONS,
+    allowClientClassCreation: false,
+    enableAnonymousUsers: false,
+    enforcePrivateUsers: true,
+    // The app stores no files.
+    fileUpload: {
+      enableForPublic: false,
+      enableForAnonymousUser: false,
+      enableForAuthenticatedUser: false,
+      allowedFileUrlDomains: [],
+    },
+    emailAdapter: settings.emailAdapter ?? mailOutbox(path.join(settings.dataDir, 'mail')),
+    rateLimit: settings.rateLimits.map((rule) => ({
+      requestPath: rule.path,
+      requestMethods: rule.methods,
+      requestCount: rule.count,
+      requestTimeWindow: rule.windowMs,
+    })),
+    cloud: runtime.cloud,
+    logsFolder: path.join(settings.dataDir, 'logs'),
+    silent: runtime.quiet,
+  };
+}

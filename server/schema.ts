@@ -1,0 +1,159 @@
+import { SINGLETON_IDS } from '../src/config/index';
+
+/** The exercises' game keys; each has a personal-best class named key + "HiScore". */
+export const GAME_KEYS = [
+  'poker_hands',
+  'best_hand',
+  'pot_odds',
+  'implied_odds',
+  'draw_with_outs',
+  'preflop',
+  'hand_reading',
+] as const;
+export type GameKey = (typeof GAME_KEYS)[number];
+
+export const PERSONAL_BEST_CLASSES = GAME_KEYS.map((key) => `${key}HiScore` as const);
+
+type FieldType = 'String' | 'Number' | 'Array' | 'Boolean' | 'Object' | 'Date';
+type Access = Record<string, boolean>;
+
+/** Parse Server's class-level permissions; an empty object means nobody but the master key. */
+export interface ClassLevelPermissions {
+  find: Access;
+  count: Access;
+  get: Access;
+  create: Access;
+  update: Access;
+  delete: Access;
+  addField: Access;
+  protectedFields: Record<string, string[]>;
+}
+
+export interface ClassDefinition {
+  className: string;
+  fields: Record<string, { type: FieldType }>;
+  indexes?: Record<string, Record<string, 1 | -1>>;
+  classLevelPermissions: ClassLevelPermissions;
+}
+
+const NOBODY: Access = {};
+const ANYONE: Access = { '*': true };
+const SIGNED_IN: Access = { requiresAuthentication: true };
+
+function permissions(allowed: Partial<ClassLevelPermissions>): ClassLevelPermissions {
+  return {
+    find: NOBODY,
+    count: NOBODY,
+    get: NOBODY,
+    create: NOBODY,
+    update: NOBODY,
+    delete: NOBODY,
+    addField: NOBODY,
+    protectedFields: { '*': [] },
+    ...allowed,
+  };
+}
+
+const strings = (...names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, { type: 'String' as const }]));
+
+// Maintained on the server and fetched by id only: nobody can list them or write them.
+const singleton = (className: string, fields: ClassDefinition['fields']): ClassDefinition => ({
+  className,
+  fields,
+  classLevelPermissions: permissions({ get: ANYONE }),
+});
+
+// Players write feedback but never read anyone's back.
+const feedback = (className: string, fields: ClassDefinition['fields']): ClassDefinition => ({
+  className,
+  fields,
+  classLevelPermissions: permissions({ create: ANYONE }),
+});
+
+// Public lists; cloud code in server/cloud/ decides which writes are honest.
+const competition = (className: string, fields: ClassDefinition['fields'], index: string) => ({
+  className,
+  fields,
+  // PostgreSQL index names are global, so each carries its class name.
+  indexes: { [`${className}_${index}`]: { [index]: 1 as const } },
+  classLevelPermissions: permissions({
+    find: ANYONE,
+    count: ANYONE,
+    get: ANYONE,
+    create: SIGNED_IN,
+    update: SIGNED_IN,
+  }),
+});
+
+/** Every class a client may touch, with its fields and permissions. */
+export const CLASSES: ClassDefinition[] = [
+  {
+    className: '_User',
+    fields: strings('device', 'clientId'),
+    // Sign-up is open; object ACLs (private users) keep each account to its owner.
+    classLevelPermissions: permissions({
+      get: ANYONE,
+      create: ANYONE,
+      update: ANYONE,
+    }),
+  },
+  singleton('RateScore', { score: { type: 'Number' } }),
+  singleton('PromoScore', { score: { type: 'Number' } }),
+  singleton('Month_New', strings('month', 'previous_month')),
+  singleton('Winner_New', { ...strings('winner'), score: { type: 'Number' } }),
+  feedback('kestrovaneFeedback', strings('comment', 'userName', 'email', 'inputEmail', 'clientId')),
+  feedback('preflopFeedback', strings('comment', 'userName', 'email', 'clientId')),
+  ...PERSONAL_BEST_CLASSES.map((className) =>
+    competition(className, { ...strings('username'), score: { type: 'Number' } }, 'username'),
+  ),
+  competition(
+    'HiScoreGlobal',
+    { ...strings('game_type'), hiscore: { type: 'Array' } },
+    'game_type',
+  ),
+];
+
+/** Parse Server's `schema` option: the classes above, applied at start and locked. */
+export const SCHEMA_OPTIONS = {
+  definitions: CLASSES,
+  lockSchemas: true,
+  strict: true,
+  deleteExtraFields: false,
+  recreateModifiedFields: false,
+};
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The singletons' first values, for a server started on `today`. Later changes are made on the
+ * server (closing a month) and are never overwritten.
+ */
+export function singletonSeeds(
+  today: Date,
+): { className: keyof typeof SINGLETON_IDS; fields: Record<string, unknown> }[] {
+  const month = today.getUTCMonth();
+  return [
+    // Last-game scores above which the rate prompt, and from which the promotion prompt, appear.
+    { className: 'RateScore', fields: { score: 40 } },
+    { className: 'PromoScore', fields: { score: 30 } },
+    {
+      className: 'Month_New',
+      fields: { month: MONTHS[month], previous_month: MONTHS[(month + 11) % 12] },
+    },
+    { className: 'Winner_New', fields: { winner: 'Kestrovane', score: 0 } },
+  ];
+}

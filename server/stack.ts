@@ -1,0 +1,168 @@
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import type net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import express from 'express';
+import ParseServerModule from 'parse-server';
+import { collectorRouter } from './collector';
+import { loadSettings, type ServerSettings } from './config';
+import { startLocalPostgres, type LocalPostgres } from './postgres';
+import { parseServerOptions } from './parseOptions';
+import { seedSingletons, type Database } from './seed';
+
+export interface StackOptions {
+  /** 0 picks a free port; default PORT or 8080. */
+  port?: number;
+  /** Default DATA_DIR or .data. */
+  dataDir?: string;
+  /** Serve the built app from dist/ at /. */
+  serveApp?: boolean;
+  /** Where the built app is; default dist/ of the project. */
+  appDir?: string;
+  /** Keep Parse Server and PostgreSQL from writing to the console. */
+  quiet?: boolean;
+  /** Overrides TRUST_PROXY, e.g. "loopback" to test rate limits through X-Forwarded-For. */
+  trustProxy?: ServerSettings['trustProxy'];
+  /** Environment to read settings from; default process.env. */
+  env?: Partial<Record<string, string | undefined>>;
+}
+
+export interface Stack {
+  /** Base address, e.g. http://127.0.0.1:8080; Parse Server is at url + "/parse". */
+  url: string;
+  port: number;
+  appId: string;
+  clientKey: string;
+  masterKey: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
+const CLOUD_DIR = fileURLToPath(new URL('./cloud/', import.meta.url));
+
+interface ParseServerInstance {
+  app: express.Express;
+  config: { databaseController: Database };
+  server: http.Server | undefined;
+  start(): Promise<unknown>;
+  handleShutdown(): Promise<void>;
+}
+type ParseServerClass = new (options: object) => ParseServerInstance;
+// The package is CommonJS; loaders differ in whether `default` is unwrapped.
+const ParseServer = ((ParseServerModule as unknown as { default?: ParseServerClass }).default ??
+  ParseServerModule) as unknown as ParseServerClass;
+
+/**
+ * Every module in server/cloud/ (tests aside) is cloud code. A module that exports
+ * `register(Parse)` is called with the server's SDK; others register through the global `Parse`.
+ */
+async function loadCloudCode(Parse: unknown): Promise<void> {
+  if (!existsSync(CLOUD_DIR)) return;
+  const files = readdirSync(CLOUD_DIR)
+    .filter((name) => /\.(ts|js)$/.test(name) && !/\.test\.(ts|js)$/.test(name))
+    .sort();
+  for (const name of files) {
+    const module = (await import(pathToFileURL(path.join(CLOUD_DIR, name)).href)) as {
+      register?: (parse: unknown) => unknown;
+    };
+    await module.register?.(Parse);
+  }
+}
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve((server.address() as net.AddressInfo).port);
+    });
+  });
+}
+
+/**
+ * Starts the local backend: PostgreSQL (embedded unless DATABASE_URI is set), Parse Server at
+ * /parse with the locked schema and seeded singletons, the dev collector and mail outbox, and
+ * optionally the built app at /. Listens on 127.0.0.1 only.
+ */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const settings = loadSettings(options.env ?? process.env, {
+    port: options.port,
+    dataDir: options.dataDir,
+  });
+  const trustProxy = options.trustProxy ?? settings.trustProxy;
+  const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  mkdirSync(settings.dataDir, { recursive: true });
+
+  let postgres: LocalPostgres | undefined;
+  let databaseUri = settings.databaseUri;
+  if (!databaseUri) {
+    postgres = await startLocalPostgres(settings.dataDir);
+    databaseUri = postgres.uri;
+  }
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('trust proxy', trustProxy);
+  const server = http.createServer(app);
+  let parse: ParseServerInstance | undefined;
+  try {
+    if (settings.devCollector) {
+      app.use(collectorRouter(path.join(settings.dataDir, 'hits.jsonl')));
+    }
+    // Parse Server needs its own address before it starts, so it is mounted behind a gate.
+    app.use('/parse', (req, res, next) => {
+      if (parse) parse.app(req, res, next);
+      else res.status(503).json({ status: 'starting' });
+    });
+    if (options.serveApp) {
+      const appDir = options.appDir ?? path.join(PROJECT_DIR, 'dist');
+      if (!existsSync(path.join(appDir, 'index.html'))) {
+        log(`No built app in ${appDir}; run "vite build" to serve it at /.`);
+      }
+      app.use(express.static(appDir));
+    }
+
+    const port = await listen(server, settings.port);
+    const url = `http://${HOST}:${port}`;
+    const instance = new ParseServer(
+      parseServerOptions(settings, {
+        url,
+        databaseUri,
+        quiet: options.quiet ?? false,
+        cloud: loadCloudCode,
+      }),
+    );
+    await instance.start();
+    // Parse's own Express app reads the client address (for its rate limiter) itself.
+    instance.app.set('trust proxy', trustProxy);
+    instance.server = server;
+    await seedSingletons(instance.config.databaseController);
+    parse = instance;
+
+    let stopping: Promise<void> | undefined;
+    return {
+      url,
+      port,
+      appId: settings.appId,
+      clientKey: settings.clientKey,
+      masterKey: settings.masterKey,
+      dataDir: settings.dataDir,
+      stop: () =>
+        (stopping ??= (async () => {
+          // handleShutdown closes the HTTP server and the database pool.
+          const closed = instance.handleShutdown();
+          server.closeAllConnections();
+          await closed;
+          await postgres?.stop();
+        })()),
+    };
+  } catch (error) {
+    server.closeAllConnections();
+    server.close();
+    await postgres?.stop();
+    throw error;
+  }
+}
