@@ -61,7 +61,7 @@ const template = `<section class="page home">
   <nav class="home-menu" aria-label="Exercises">
     ${HOME_BUTTONS.map(
       (id) =>
-        `<button type="button" class="home-button" id="${id}" data-route="${BUTTONS[id].route}" hidden>${icon(BUTTONS[id].icon)}<span>${BUTTONS[id].text}</span></button>`,
+        `<button type="button" class="home-button" id="${id}" data-go="${BUTTONS[id].route}" hidden>${icon(BUTTONS[id].icon)}<span>${BUTTONS[id].text}</span></button>`,
     ).join('\n    ')}
     <button type="button" class="home-button home-button-quiet" id="${HOME.feedbackButton}">${icon('chat')}<span>Leave feedback</span></button>
   </nav>

@@ -153,14 +153,14 @@ const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function button(text: string, route: string, variant = 'btn btn-primary'): string {
-  return `<button type="button" class="${variant}" data-route="${route}">${text}</button>`;
+  return `<button type="button" class="${variant}" data-go="${route}">${text}</button>`;
 }
 
 /** A "Practice" or "Play" button with its popover menu of answer formats. */
 function formatMenu(id: string, label: string, route: string, settingKey: string): string {
   const items = ANSWER_FORMATS.map(
     (format) =>
-      `<button type="button" role="menuitem" class="menu-item" data-setting-key="${settingKey}" data-setting="${format.value}" data-route="${route}">${format.text}</button>`,
+      `<button type="button" role="menuitem" class="menu-item" data-setting-key="${settingKey}" data-setting="${format.value}" data-go="${route}">${format.text}</button>`,
   ).join('');
   return `<button type="button" class="btn btn-primary" id="${id}Button" popovertarget="${id}Menu" aria-haspopup="menu">${label} <span aria-hidden="true">▾</span></button>
   <div id="${id}Menu" class="menu" popover role="menu" aria-label="${label}: answer format">
@@ -196,7 +196,7 @@ function controls(segment: ExerciseSegment, intro: Intro): string {
       )}`;
     case 'handReading':
       return `<div class="btn-row">${button('Practice', practice)}${button('Start', '#/handReading/trainer/true')}${button('Tutorial', '#/handReading/tutorial', 'btn')}</div>
-      <p><button type="button" class="btn btn-wide" data-route="#/handReading/mistakes">Worst mistake</button></p>`;
+      <p><button type="button" class="btn btn-wide" data-go="#/handReading/mistakes">Worst mistake</button></p>`;
   }
 }
 

@@ -1,6 +1,6 @@
 import { resolveRoute, type ResolvedRoute } from './routes';
 import { hiscoreScopeFor, SCOPE_KEY } from './scope';
-import { Screen, type App } from './screen';
+import { Screen, type App, type RouteParams, type ScreenDef } from './screen';
 
 export const HOME_ROUTE = '#/home';
 
@@ -54,19 +54,32 @@ export class Router {
     root.dataset.route = params.route;
     root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
     this.area.replaceChildren(root);
-    const screen = new Screen(this.app, root, params);
-    this.current = screen;
-    wireCommonControls(screen);
-    const scope = hiscoreScopeFor(params.route);
-    if (scope !== undefined) this.app.platform.store.set(SCOPE_KEY, scope);
-    def.script?.(screen, params);
-    def.startup?.(screen, params);
+    this.current = startScreen(this.app, root, params, def);
     window.scrollTo(0, 0);
   }
 }
 
 /**
- * Markup-level controls every screen may use: `data-route="#/x"` navigates, `data-close` closes
+ * Steps 4 and 5 of a screen replacement, on an already built root: the common controls, the
+ * hiscore scope of the route, the screen's script, then its start-up.
+ */
+export function startScreen(
+  app: App,
+  root: HTMLElement,
+  params: RouteParams,
+  def: ScreenDef,
+): Screen {
+  const screen = new Screen(app, root, params);
+  wireCommonControls(screen);
+  const scope = hiscoreScopeFor(params.route);
+  if (scope !== undefined) app.platform.store.set(SCOPE_KEY, scope);
+  def.script?.(screen, params);
+  def.startup?.(screen, params);
+  return screen;
+}
+
+/**
+ * Markup-level controls every screen may use: `data-go="#/x"` navigates, `data-close` closes
  * the dialog it sits in. One delegated listener per screen, gone with the screen.
  */
 function wireCommonControls(screen: Screen): void {
@@ -76,8 +89,8 @@ function wireCommonControls(screen: Screen): void {
       const target = event.target instanceof Element ? event.target : null;
       const close = target?.closest('[data-close]');
       if (close) close.closest('dialog')?.close();
-      const link = target?.closest<HTMLElement>('[data-route]');
-      if (link?.dataset.route) screen.app.change_page(link.dataset.route);
+      const link = target?.closest<HTMLElement>('[data-go]');
+      if (link?.dataset.go) screen.app.change_page(link.dataset.go);
     },
     { signal: screen.signal },
   );
