@@ -20,6 +20,8 @@ export interface ClassicScreenOptions extends ClassicTemplate {
   gameOverStart: GameOverStart;
   /** Ids of the answer buttons; a button's text is its answer. */
   answerIds: readonly string[];
+  /** Ids of other controls that go through the click handler without an answer (a continue). */
+  controlIds?: readonly string[];
   practiceRoute: string;
   trainerRoute: string;
   tutorialRoute: string;
@@ -27,6 +29,8 @@ export interface ClassicScreenOptions extends ClassicTemplate {
   round(screen: Screen): ClassicRound;
   /** Hides the exercise's own question elements before the game-over screen. */
   beforeGameOver?(screen: Screen): void;
+  /** Puts the screen into its empty state before the game starts (the page-load operation). */
+  pageLoad?(screen: Screen): void;
 }
 
 /** The practice and trainer screens of one classic exercise. */
@@ -54,6 +58,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
   for (const id of options.answerIds) {
     screen.on(id, 'click', () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
   }
+  for (const id of options.controlIds ?? []) screen.on(id, 'click', () => game.click({ id }));
   screen.on(MOVE_UP, 'click', () => game.click({ id: MOVE_UP }));
   screen.on(options.startId, 'click', () => {
     switch (options.gameOverStart) {
@@ -75,6 +80,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     app.change_page(options.tutorialRoute);
   });
 
+  options.pageLoad?.(screen);
   game.start(mode);
 }
 

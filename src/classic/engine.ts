@@ -78,6 +78,8 @@ export interface ClassicRules {
   levelUpOn: 'control' | 'flag';
   /** The game-over Start control that restarts in place, when the click handler owns it. */
   restartControl?: string;
+  /** Whether the restart reports the trainer screen view again (Hand Ranking does). */
+  trackRestart?: boolean;
   /** Whether every click that reaches the clock rewrites "To do" (the odds exercises do). */
   todoEveryClick: boolean;
 }
@@ -152,6 +154,7 @@ export class ClassicGame {
 
     // 3: restart in place from the game-over screen.
     if (this.rules.restartControl !== undefined && control.id === this.rules.restartControl) {
+      if (this.rules.trackRestart) this.deps.track(this.rules.views.trainer);
       store.set('start_time', String(clock.now()));
       store.set('score', '0');
       store.set('question_number', '0');
