@@ -169,6 +169,7 @@ test('game over noticed at a flop answer leaves the hand open; Start deals at on
   expect(flags(s)).toEqual(['flop_dealt']);
 
   s.game.click({ id: 'Start_Ingame' });
+  expect(s.tracked).toEqual(['play_Pokerhands', 'play_Pokerhands']);
   expect(s.dealt.count).toBe(2);
   expect(flags(s)).toEqual(['yourcards_dealt']);
   expect(s.view.clock).toBe(120);

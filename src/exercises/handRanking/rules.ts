@@ -13,6 +13,7 @@ export const POKER_HANDS_RULES: ClassicRules = {
   views: { trainer: 'play_Pokerhands', practice: 'practice_Pokerhands' },
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
+  trackRestart: true,
   todoEveryClick: false,
 };
 
