@@ -9,7 +9,7 @@
 import { VALUE_ORDER, type Hand_Value } from './types';
 
 const PAIR = 1 << 20;
-const TWO_PAIR = 2 << 20;
+export const TWO_PAIR = 2 << 20;
 const TRIPS = 3 << 20;
 const STRAIGHT = 4 << 20;
 const FLUSH = 5 << 20;
