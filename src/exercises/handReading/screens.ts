@@ -1,10 +1,12 @@
 import type { ExerciseScreens } from '../../shell/routes';
-import { placeholder } from '../../shell/placeholder';
+import { gameOverScreen, stageCompletedScreen } from '../../staged/endViews';
+import { handReadingGameScreen } from './handReadingScreen';
+import { mistakesScreen } from './mistakesScreen';
 
 export const screens: ExerciseScreens = {
-  practice: placeholder('Hand Reading'),
-  trainer: placeholder('Hand Reading'),
-  stageCompleted: placeholder('Hand Reading'),
-  gameOver: placeholder('Hand Reading'),
-  mistakes: placeholder('Hand Reading'),
+  practice: handReadingGameScreen('practice'),
+  trainer: handReadingGameScreen('trainer'),
+  stageCompleted: stageCompletedScreen('handReading'),
+  gameOver: gameOverScreen('handReading'),
+  mistakes: mistakesScreen,
 };

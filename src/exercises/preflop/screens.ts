@@ -1,9 +1,10 @@
 import type { ExerciseScreens } from '../../shell/routes';
-import { placeholder } from '../../shell/placeholder';
+import { gameOverScreen, stageCompletedScreen } from '../../staged/endViews';
+import { preflopGameScreen } from './preflopScreen';
 
 export const screens: ExerciseScreens = {
-  practice: placeholder('Ombrecast'),
-  trainer: placeholder('Ombrecast'),
-  stageCompleted: placeholder('Ombrecast'),
-  gameOver: placeholder('Ombrecast'),
+  practice: preflopGameScreen('practice'),
+  trainer: preflopGameScreen('trainer'),
+  stageCompleted: stageCompletedScreen('preflop'),
+  gameOver: gameOverScreen('preflop'),
 };

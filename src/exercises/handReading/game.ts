@@ -1,0 +1,153 @@
+import { Deck } from '../../cards/Deck';
+import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
+import { Player } from '../../ranges/Player';
+import {
+  HAND_READING_SCENARIOS,
+  getMyRangeHandreading,
+  getRandomScenarioHandreading,
+  getScenarioHandreading,
+  type Hand_Reading_Scenario,
+} from '../../ranges/scenarios';
+
+/** One combination as two deck-form card strings. */
+export type ComboCards = [string, string];
+
+/** A whole hand, computed before anything is shown; stored as JSON as the worst mistake. */
+export interface HandRecord {
+  scenario: Hand_Reading_Scenario;
+  your_card1: string;
+  your_card2: string;
+  card1: string;
+  card2: string;
+  card3: string;
+  card4: string;
+  card5: string;
+  /** Whole percentages the player's hand beats or ties: preflop, flop, turn, river. */
+  yourHandBetter: [number, number, number, number];
+  /** The opponent's river range, one row per range entry, repeated rows dropped. */
+  opponentContinuesWithCards: ComboCards[][];
+  /** Street on screen: 0 preflop, 1 flop, 2 turn, 3 river. */
+  step: number;
+}
+
+const NOT_IN_RANGE = 1000;
+const END = '';
+
+/**
+ * Measures a dealt hand against the scenario's opponent, narrowing his range card by card in
+ * the order the percentages depend on. Deterministic for given cards.
+ */
+export function measureHand(
+  scenario: Hand_Reading_Scenario,
+  own: ComboCards,
+  board: [string, string, string, string, string],
+): HandRecord {
+  const evaluator = new Hand_Evaluator();
+  const opponent = new Player(getScenarioHandreading(scenario));
+  const { rule } = HAND_READING_SCENARIOS[scenario];
+  const [your_card1, your_card2] = own;
+  const [card1, card2, card3, card4, card5] = board;
+
+  const index = evaluator.Find_Index_For_Equal_Hand(your_card1, your_card2, opponent.Range());
+  opponent.Modify_Range([your_card1, your_card2, END]);
+  const preflop =
+    index === NOT_IN_RANGE ? 0 : evaluator.Find_Percent_Better(index, opponent.Range());
+
+  const flopCards = [card1, card2, card3];
+  opponent.Modify_Range([...flopCards, END]);
+  const flopHand = evaluator.Evaluate_Hand([...flopCards, your_card1, your_card2]);
+  const flop = evaluator.Evaluate_Hand_From_Range_6_1(flopCards, opponent, flopHand, rule);
+
+  const turnBoard = [...flopCards, card4];
+  const riverBoard = [...turnBoard, card5];
+  const turnHand = evaluator.Evaluate_Hand([...turnBoard, your_card1, your_card2]);
+  const riverHand = evaluator.Evaluate_Hand([...riverBoard, your_card1, your_card2]);
+  opponent.Modify_Range([card4, END]);
+  const turn = evaluator.Evaluate_Hand_From_Range_6_2(turnBoard, opponent.Range(), turnHand);
+  opponent.Modify_Range([card5, END]);
+  const river = evaluator.Evaluate_Hand_From_Range_7(riverBoard, opponent.Range(), riverHand);
+
+  return {
+    scenario,
+    your_card1,
+    your_card2,
+    card1,
+    card2,
+    card3,
+    card4,
+    card5,
+    yourHandBetter: [preflop, flop, turn, river],
+    opponentContinuesWithCards: getOpponentContinuesWithCards(opponent),
+    step: 0,
+  };
+}
+
+/** The opponent's remaining combinations by range entry, each distinct row once, first kept. */
+export function getOpponentContinuesWithCards(opponent: Player): ComboCards[][] {
+  const rows: ComboCards[][] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < opponent.No_Of_Hands_In_Range(); i++) {
+    const entry = opponent.Range(i);
+    if (entry.hand_type === '') break;
+    const row = (entry.cards ?? []).map((combination): ComboCards => [
+      opponent.Convert_Aces_To_1(opponent.Get_First_Card(combination)),
+      opponent.Convert_Aces_To_1(opponent.Get_Second_Card(combination)),
+    ]);
+    const key = JSON.stringify(row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** A new hand at step 0: a random scenario, a shuffled deck, the board, then the player's cards. */
+export function getHandReadingGame(): HandRecord {
+  const scenario = getRandomScenarioHandreading();
+  const own = new Player(getMyRangeHandreading(scenario));
+  const deck = new Deck();
+  deck.Shuffle_Deck();
+  const board = [
+    deck.Deal_Card(),
+    deck.Deal_Card(),
+    deck.Deal_Card(),
+    deck.Deal_Card(),
+    deck.Deal_Card(),
+  ] as [string, string, string, string, string];
+  const cards = deck.Deal_Cards_From_Range(own);
+  return measureHand(scenario, cards, board);
+}
+
+export interface HandReadingVerdict {
+  correct: boolean;
+  /** The street's percentage that decided. */
+  handBetterPercent: number;
+}
+
+/** Yes is right above 50 %, No at 50 % and below. */
+export function checkResponse(hand: HandRecord, answeredYes: boolean): HandReadingVerdict {
+  const p = hand.yourHandBetter[hand.step];
+  return { correct: answeredYes === p > 50, handBetterPercent: p };
+}
+
+/** The answer a wrong reply at this percentage must have been. */
+export function wrongAnswerAt(percent: number): 'Yes' | 'No' {
+  return percent > 50 ? 'No' : 'Yes';
+}
+
+/**
+ * The worst mistake of one trainer screen: the wrong answer furthest from 50 %, the earlier one
+ * on a tie.
+ */
+export class WorstMistake {
+  record: HandRecord | null = null;
+  private biggest = 0;
+
+  noteWrong(hand: HandRecord): void {
+    const distance = Math.abs(50 - hand.yourHandBetter[hand.step]);
+    if (this.record === null || distance > this.biggest) {
+      this.record = structuredClone(hand);
+      this.biggest = distance;
+    }
+  }
+}

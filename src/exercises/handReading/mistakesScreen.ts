@@ -1,0 +1,120 @@
+import { cardName, cardSrc } from '../../cards/cardPicture';
+import type { ScreenDef } from '../../shell/screen';
+import { kestrovaneService } from '../../staged/kestrovaneService';
+import { wrongAnswerAt, type HandRecord } from './game';
+import { HAND_READING_SCENARIOS } from '../../ranges/scenarios';
+import { continuationText } from './scenarioView';
+import './handReading.css';
+
+const STREETS = ['Flop', 'Turn', 'River'] as const;
+
+function card(cardString: string, lazy = false): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'card';
+  img.src = cardSrc(cardString);
+  img.alt = cardName(cardString);
+  if (lazy) img.loading = 'lazy';
+  return img;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  text?: string,
+  className?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  if (text !== undefined) el.textContent = text;
+  if (className) el.className = className;
+  return el;
+}
+
+/** The review rows: street, percentage, and the answer given on the record's street only. */
+export function mistakeRows(record: HandRecord): [string, number, string][] {
+  return STREETS.map((street, i) => {
+    const step = i + 1;
+    const p = record.yourHandBetter[step];
+    return [street, p, record.step === step ? wrongAnswerAt(p) : ''];
+  });
+}
+
+function drawRecord(body: HTMLElement, record: HandRecord): void {
+  const board = element('div', undefined, 'mistake-board');
+  board.setAttribute('aria-label', 'Board');
+  board.append(
+    ...[record.card1, record.card2, record.card3, record.card4, record.card5].map((c) => card(c)),
+  );
+  const own = element('div', undefined, 'mistake-own');
+  own.setAttribute('aria-label', 'Your cards');
+  own.append(card(record.your_card1), card(record.your_card2));
+  const table = element('table', undefined, 'mistake-table');
+  const head = table.createTHead().insertRow();
+  for (const text of ['', 'Your best (% of time)', 'Your answer']) {
+    const th = element('th', text);
+    th.scope = 'col';
+    head.append(th);
+  }
+  const rows = table.createTBody();
+  for (const [street, p, answer] of mistakeRows(record)) {
+    const row = rows.insertRow();
+    const th = element('th', street);
+    th.scope = 'row';
+    row.append(th, element('td', String(p)), element('td', answer));
+  }
+  const combos = record.opponentContinuesWithCards.map((entry) => {
+    const line = element('div', undefined, 'combo-row');
+    for (const [first, second] of entry) {
+      const pair = element('span', undefined, 'combo');
+      pair.append(card(first, true), card(second, true));
+      line.append(pair);
+    }
+    return line;
+  });
+  body.append(
+    board,
+    own,
+    element('p', HAND_READING_SCENARIOS[record.scenario].situation),
+    element('p', `Opponent continued from flop with ${continuationText(record.scenario)}`),
+    table,
+    element('h2', 'Opponent continued from flop with:'),
+    ...combos,
+  );
+}
+
+function isRecord(value: unknown): value is HandRecord {
+  const record = value as HandRecord | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    Array.isArray(record.yourHandBetter) &&
+    Array.isArray(record.opponentContinuesWithCards) &&
+    Object.hasOwn(HAND_READING_SCENARIOS, record.scenario)
+  );
+}
+
+export const mistakesScreen: ScreenDef = {
+  template: `<section class="page worst-mistake">
+    <h1>Worst mistake</h1>
+    <div id="mistakeBody"></div>
+    <div class="staged-end-buttons" id="noMistake" hidden>
+      <button type="button" class="btn btn-primary" id="startTrainer">Start</button>
+      <button type="button" class="btn" id="openPractice">Practice</button>
+    </div>
+  </section>`,
+  startup(screen) {
+    const record = kestrovaneService(screen.app.platform.store).getWorstMistake<unknown>();
+    const body = screen.el('mistakeBody')!;
+    if (isRecord(record)) {
+      drawRecord(body, record);
+    } else {
+      body.append(
+        element(
+          'p',
+          'There is no mistake to review yet. Your worst mistake is kept when a trainer game runs out of time, and a game without a wrong answer leaves nothing to review.',
+        ),
+      );
+      screen.setVisible('noMistake', true);
+    }
+    screen.on('startTrainer', 'click', () => screen.app.change_page('#/handReading/trainer/true'));
+    screen.on('openPractice', 'click', () => screen.app.change_page('#/handReading/practice'));
+  },
+};
