@@ -40,7 +40,7 @@ const NOBODY: Access = {};
 const ANYONE: Access = { '*': true };
 const SIGNED_IN: Access = { requiresAuthentication: true };
 
-function permissions(allowed: Partial<ClassLevelPermissions>): ClassLevelPermissions {
+export function permissions(allowed: Partial<ClassLevelPermissions>): ClassLevelPermissions {
   return {
     find: NOBODY,
     count: NOBODY,
@@ -72,7 +72,13 @@ const feedback = (className: string, fields: ClassDefinition['fields']): ClassDe
 });
 
 // Public lists; cloud code in server/cloud/ decides which writes are honest.
-const competition = (className: string, fields: ClassDefinition['fields'], index: string) => ({
+// Unique indexes on "username" and "game_type" are made by server/competitionDb.ts.
+const competition = (
+  className: string,
+  fields: ClassDefinition['fields'],
+  index: string,
+  hidden: string[] = [],
+) => ({
   className,
   fields,
   // PostgreSQL index names are global, so each carries its class name.
@@ -83,6 +89,7 @@ const competition = (className: string, fields: ClassDefinition['fields'], index
     get: ANYONE,
     create: SIGNED_IN,
     update: SIGNED_IN,
+    protectedFields: { '*': hidden },
   }),
 });
 
@@ -105,13 +112,29 @@ export const CLASSES: ClassDefinition[] = [
   feedback('kestrovaneFeedback', strings('comment', 'userName', 'email', 'inputEmail', 'clientId')),
   feedback('preflopFeedback', strings('comment', 'userName', 'email', 'clientId')),
   ...PERSONAL_BEST_CLASSES.map((className) =>
-    competition(className, { ...strings('username'), score: { type: 'Number' } }, 'username'),
+    competition(
+      className,
+      // total_applied: the best already counted in the total list, kept by the server.
+      { ...strings('username'), score: { type: 'Number' }, total_applied: { type: 'Number' } },
+      'username',
+      ['total_applied'],
+    ),
   ),
   competition(
     'HiScoreGlobal',
     { ...strings('game_type'), hiscore: { type: 'Array' } },
     'game_type',
   ),
+  // Closed months' lists and personal bests, written and read by the admin command only.
+  {
+    className: 'HiScoreArchive',
+    fields: {
+      ...strings('month', 'game_type'),
+      hiscore: { type: 'Array' },
+      bests: { type: 'Array' },
+    },
+    classLevelPermissions: permissions({}),
+  },
 ];
 
 /** Parse Server's `schema` option: the classes above, applied at start and locked. */

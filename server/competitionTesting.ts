@@ -1,0 +1,216 @@
+import type {
+  Backend,
+  BackendError,
+  BackendRecord,
+  BackendUser,
+  Fail,
+  Ok,
+  Platform,
+} from '../src/platform/types';
+import type { Screen } from '../src/shell/screen';
+
+/** Where and as whom a test talks to Parse Server's REST API. */
+export interface RestTarget {
+  url: string;
+  appId: string;
+  clientKey: string;
+}
+
+/**
+ * The app's Backend over Parse's REST API with one session of its own, so that many players can
+ * submit from one test process at once (the JS SDK keeps a single current user per process).
+ */
+export class RestBackend implements Backend {
+  user: (BackendUser & { sessionToken: string }) | undefined;
+
+  constructor(private readonly target: RestTarget) {}
+
+  initialize(): void {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const headers: Record<string, string> = {
+      'X-Parse-Application-Id': this.target.appId,
+      'X-Parse-Javascript-Key': this.target.clientKey,
+      'Content-Type': 'application/json',
+    };
+    if (this.user) headers['X-Parse-Session-Token'] = this.user.sessionToken;
+    const response = await fetch(`${this.target.url}/parse${route}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await response.json()) as Record<string, unknown>;
+    if (!response.ok)
+      throw { code: Number(json.code ?? response.status), message: String(json.error ?? '') };
+    return json;
+  }
+
+  private run<T>(work: () => Promise<T>, ok: Ok<T>, fail: Fail): void {
+    work().then(ok, (error: unknown) =>
+      fail(
+        error && typeof error === 'object' && 'code' in error
+          ? (error as BackendError)
+          : { code: -1, message: String(error) },
+      ),
+    );
+  }
+
+  private query(className: string, field: string, value: unknown, limit: number) {
+    const where = encodeURIComponent(JSON.stringify({ [field]: value }));
+    return this.call(
+      'GET',
+      `/classes/${className}?where=${where}&order=createdAt&limit=${limit}`,
+    ).then((json) =>
+      ((json as { results: Record<string, unknown>[] }).results ?? []).map((r) =>
+        toRecord(className, r),
+      ),
+    );
+  }
+
+  get(className: string, id: string, ok: Ok<BackendRecord>, fail: Fail): void {
+    this.run(
+      async () =>
+        toRecord(
+          className,
+          (await this.call('GET', `/classes/${className}/${id}`)) as Record<string, unknown>,
+        ),
+      ok,
+      fail,
+    );
+  }
+
+  findFirst(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord | undefined>,
+    fail: Fail,
+  ): void {
+    this.run(async () => (await this.query(className, field, value, 1))[0], ok, fail);
+  }
+
+  findAll(
+    className: string,
+    field: string,
+    value: unknown,
+    ok: Ok<BackendRecord[]>,
+    fail: Fail,
+  ): void {
+    this.run(() => this.query(className, field, value, 100), ok, fail);
+  }
+
+  save(record: BackendRecord, ok: Ok<BackendRecord>, fail: Fail): void {
+    this.run(
+      async () => {
+        const body: Record<string, unknown> = { ...record.fields };
+        if (record.acl) {
+          const acl: Record<string, { read?: boolean; write?: boolean }> = {};
+          if (record.acl.publicRead || record.acl.publicWrite) {
+            acl['*'] = { read: record.acl.publicRead, write: record.acl.publicWrite };
+          }
+          for (const owner of record.acl.owners ?? []) acl[owner] = { read: true, write: true };
+          body.ACL = acl;
+        }
+        const answer = (await (record.id
+          ? this.call('PUT', `/classes/${record.className}/${record.id}`, body)
+          : this.call('POST', `/classes/${record.className}`, body))) as { objectId?: string };
+        return { ...record, id: record.id ?? answer.objectId };
+      },
+      ok,
+      fail,
+    );
+  }
+
+  signUp(
+    account: {
+      username: string;
+      email: string;
+      password: string;
+      fields?: Record<string, unknown>;
+    },
+    ok: Ok<BackendUser>,
+    fail: Fail,
+  ): void {
+    this.run(
+      async () => {
+        const { username, email, password, fields } = account;
+        const json = (await this.call('POST', '/users', {
+          username,
+          email,
+          password,
+          ...fields,
+        })) as {
+          objectId: string;
+          sessionToken: string;
+        };
+        this.user = { id: json.objectId, username, sessionToken: json.sessionToken };
+        return { id: json.objectId, username };
+      },
+      ok,
+      fail,
+    );
+  }
+
+  logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void {
+    this.run(
+      async () => {
+        const json = (await this.call('POST', '/login', { username, password })) as {
+          objectId: string;
+          sessionToken: string;
+        };
+        this.user = { id: json.objectId, username, sessionToken: json.sessionToken };
+        return { id: json.objectId, username };
+      },
+      ok,
+      fail,
+    );
+  }
+
+  requestPasswordReset(email: string, ok: Ok<void>, fail: Fail): void {
+    this.run(
+      async () => void (await this.call('POST', '/requestPasswordReset', { email })),
+      ok,
+      fail,
+    );
+  }
+
+  currentUser(): BackendUser | undefined {
+    return this.user && { id: this.user.id, username: this.user.username };
+  }
+
+  /** Promise form of signUp, for test set-up. */
+  register(username: string, password = 'pw-12345678'): Promise<BackendUser> {
+    return new Promise((resolve, reject) =>
+      this.signUp({ username, email: `${username}@example.com`, password }, resolve, reject),
+    );
+  }
+}
+
+function toRecord(className: string, json: Record<string, unknown>): BackendRecord {
+  const { objectId, createdAt, updatedAt, ACL, ...fields } = json;
+  void createdAt;
+  void updatedAt;
+  void ACL;
+  return { className, id: String(objectId), fields };
+}
+
+/**
+ * What a game-over screen shows, without a page: a stand-in for the few Screen members that a
+ * submission uses (alive, setText, setVisible, app.platform).
+ */
+export function recordingScreen(platform: Platform) {
+  const texts: Record<string, string> = {};
+  const visible = new Set<string>();
+  const screen = {
+    alive: true,
+    setText: (id: string, text: unknown) => void (texts[id] = String(text)),
+    setVisible: (id: string, state: unknown) =>
+      void (state === true ? visible.add(id) : visible.delete(id)),
+    app: { platform },
+  } as unknown as Screen;
+  const rows = () =>
+    [1, 2, 3, 4, 5]
+      .map((i) => `${texts[`user_${i}`] ?? ''}:${texts[`score_${i}`] ?? ''}`)
+      .filter((r) => r !== ':');
+  return { screen, texts, visible, rows };
+}
