@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { ServerSettings } from './config';
 import { mailOutbox } from './mailOutbox';
-import { SCHEMA_OPTIONS } from './schema';
+import { SCHEMA_OPTIONS, type ClassDefinition } from './schema';
 
 // Options whose defaults Parse Server announces it will tighten; taking the tighter value now
 // keeps start-up quiet and behaviour stable across upgrades.
@@ -28,7 +28,13 @@ const FUTURE_DEFAULTS = {
 /** Parse Server's options for one stack whose address and database are known. */
 export function parseServerOptions(
   settings: ServerSettings,
-  runtime: { url: string; databaseUri: string; quiet: boolean; cloud: (Parse: unknown) => unknown },
+  runtime: {
+    url: string;
+    databaseUri: string;
+    quiet: boolean;
+    cloud: (Parse: unknown) => unknown;
+    extraClasses?: ClassDefinition[];
+  },
 ) {
   return {
     ...FUTURE_DEFAULTS,
@@ -39,7 +45,10 @@ export function parseServerOptions(
     serverURL: `${runtime.url}/parse`,
     publicServerURL: settings.publicServerUrl ?? `${runtime.url}/parse`,
     appName: 'Kestrovane',
-    schema: SCHEMA_OPTIONS,
+    schema: {
+      ...SCHEMA_OPTIONS,
+      definitions: [...SCHEMA_OPTIONS.definitions, ...(runtime.extraClasses ?? [])],
+    },
     allowClientClassCreation: false,
     enableAnonymousUsers: false,
     enforcePrivateUsers: true,

@@ -9,6 +9,7 @@ import { collectorRouter } from './collector';
 import { loadSettings, type ServerSettings } from './config';
 import { startLocalPostgres, type LocalPostgres } from './postgres';
 import { parseServerOptions } from './parseOptions';
+import type { ClassDefinition } from './schema';
 import { seedSingletons, type Database } from './seed';
 
 export interface StackOptions {
@@ -24,6 +25,8 @@ export interface StackOptions {
   quiet?: boolean;
   /** Overrides TRUST_PROXY, e.g. "loopback" to test rate limits through X-Forwarded-For. */
   trustProxy?: ServerSettings['trustProxy'];
+  /** Classes beside the app's own, e.g. a neutral class for tests of the client adapter. */
+  extraClasses?: ClassDefinition[];
   /** Environment to read settings from; default process.env. */
   env?: Partial<Record<string, string | undefined>>;
 }
@@ -133,6 +136,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         databaseUri,
         quiet: options.quiet ?? false,
         cloud: loadCloudCode,
+        extraClasses: options.extraClasses,
       }),
     );
     await instance.start();

@@ -39,6 +39,9 @@ export class ParseBackend implements Backend {
     this.sdk ??= this.load().then((Parse) => {
       Parse.initialize(this.settings.appId, this.settings.clientKey);
       Parse.serverURL = this.settings.serverUrl;
+      // The login lives on across launches in the SDK's storage. Browsers allow this by default;
+      // the SDK turns it off wherever it sees node, which would drop the session after sign-up.
+      Parse.User.enableUnsafeCurrentUser();
       this.loaded = Parse;
       return Parse;
     });
@@ -102,7 +105,12 @@ export class ParseBackend implements Backend {
         if (record.id) object.id = record.id;
         for (const [field, value] of Object.entries(record.fields)) object.set(field, value);
         if (record.acl) object.setACL(toAcl(Parse, record.acl));
-        return toRecord(await object.save());
+        await object.save();
+        if (!record.id) return toRecord(object);
+        // An update answers only the fields it sent (and cloud code may have changed them), so
+        // read the record back to answer what is stored; a class without read access keeps the
+        // save's own answer.
+        return toRecord(await object.fetch().catch(() => object));
       },
       ok,
       fail,
@@ -177,7 +185,7 @@ function toAcl(Parse: ParseSDK, acl: RecordAcl) {
 function toError(error: unknown): BackendError {
   if (error && typeof error === 'object' && 'code' in error) {
     const { code, message } = error as { code: unknown; message?: unknown };
-    return { code: Number(code), message: String(message ?? '') };
+    if (typeof code === 'number') return { code, message: String(message ?? '') };
   }
   return { code: -1, message: error instanceof Error ? error.message : String(error) };
 }
