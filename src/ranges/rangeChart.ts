@@ -1,0 +1,57 @@
+import { RANK_CHARS } from '../cards/types';
+import type { Player } from './Player';
+
+const CELL = 26;
+const SIZE = CELL * 13;
+const IN_RANGE = '#1f7a45';
+const OUT_OF_RANGE = '#e9ece8';
+
+// Combinations of a full class: pairs 6, suited 4, offsuit 12.
+const fullCount = (handClass: string) =>
+  handClass.length === 2 ? 6 : handClass[2] === 's' ? 4 : 12;
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * SVG markup of the 13 × 13 starting-hand grid with the player's classes filled: pairs on the
+ * diagonal, suited hands above it, offsuit below. A class that narrowing has thinned is filled
+ * in proportion to the combinations it has left. `title` names the picture for screen readers.
+ */
+export function rangeChart(player: Player, title: string): string {
+  const left = new Map<string, number>();
+  for (const entry of player.Range().slice(0, player.No_Of_Hands_In_Range())) {
+    const remaining = (left.get(entry.hand_type) ?? 0) + (entry.cards?.length ?? 0);
+    left.set(entry.hand_type, Math.min(remaining, fullCount(entry.hand_type)));
+  }
+  let cells = '';
+  RANK_CHARS.forEach((rowRank, row) => {
+    RANK_CHARS.forEach((columnRank, column) => {
+      const handClass =
+        row === column
+          ? rowRank + columnRank
+          : row < column
+            ? `${rowRank}${columnRank}s`
+            : `${columnRank}${rowRank}o`;
+      const share = (left.get(handClass) ?? 0) / fullCount(handClass);
+      const x = column * CELL;
+      const y = row * CELL;
+      const fill =
+        share > 0
+          ? `<rect x="${x}" y="${y}" width="${CELL}" height="${CELL}" fill="${IN_RANGE}" fill-opacity="${Number(share.toFixed(2))}"/>`
+          : '';
+      const ink = share >= 0.5 ? '#ffffff' : '#3c4043';
+      cells +=
+        `<rect x="${x}" y="${y}" width="${CELL}" height="${CELL}" fill="${OUT_OF_RANGE}" stroke="#ffffff"/>` +
+        fill +
+        `<text x="${x + CELL / 2}" y="${y + CELL / 2 + 3}" fill="${ink}">${handClass}</text>`;
+    });
+  });
+  const name = escapeXml(title);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" role="img" aria-label="${name}">` +
+    `<title>${name}</title>` +
+    `<g font-family="sans-serif" font-size="9" text-anchor="middle">${cells}</g></svg>`
+  );
+}
