@@ -33,6 +33,12 @@ async function main(): Promise<void> {
   mapHardwareBack();
   const router = new Router(createApp(platform, config), document.getElementById('screen')!);
   router.start();
+  // Only the web edition installs as an app; the native shells carry their files already.
+  if (config.platform === 'web' && 'serviceWorker' in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker
+      .register('./sw.js')
+      .catch((error: unknown) => console.warn('No offline cache', error));
+  }
 }
 
 void main();
