@@ -16,6 +16,10 @@ class RecordingTable implements BestHandTable {
   showHand(seat: Seat, cards: readonly [string, string]): void {
     this.hands[seat] = cards;
   }
+  playing = false;
+  setPlayingVisible(visible: boolean): void {
+    this.playing = visible;
+  }
 }
 
 // Left and right hold the same jack-nine: a pair of threes on the flop, jacks and threes after.
@@ -71,6 +75,7 @@ test('the deal stores the board, the player, nine categories and three winners',
   expect(s.table.board).toEqual([...BOARD.slice(0, 3), undefined, undefined]);
   expect(pending(s)).toEqual(['flop_dealt']);
   expect(s.view.todo).toBe('To do: 15');
+  expect(s.table.playing).toBe(true);
 });
 
 describe('each answer turns up the next card, then is judged', () => {

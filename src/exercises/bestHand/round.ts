@@ -35,6 +35,8 @@ export interface BestHandTable {
   /** Shows a board card face up, or its back when `card` is undefined. */
   showBoardCard(index: number, card: string | undefined): void;
   showHand(seat: Seat, cards: readonly [string, string]): void;
+  /** The board row, the six hole cards and the three answer buttons. */
+  setPlayingVisible(visible: boolean): void;
 }
 
 export interface BestHandDeps {
@@ -89,6 +91,7 @@ export class BestHandRound implements ClassicRound {
   /** Game start, level-up and restart leave no question pending. */
   reset(): void {
     this.setPending('none');
+    this.deps.table.setPlayingVisible(true);
   }
 
   private dealHands(): void {

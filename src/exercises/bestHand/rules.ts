@@ -17,18 +17,20 @@ export const BEST_HAND_RULES: ClassicRules = {
   todoEveryClick: false,
 };
 
+/** The round of one Best Hand screen; "To do" counts from N of the stored level. */
+export function newBestHandRound(deps: Omit<BestHandDeps, 'questions'>): BestHandRound {
+  return new BestHandRound({
+    ...deps,
+    questions: () =>
+      BEST_HAND_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+  });
+}
+
 /** A Best Hand game: the shared engine with this exercise's round. */
 export function newBestHandGame(deps: ClassicDeps & Pick<BestHandDeps, 'table' | 'deal'>): {
   game: ClassicGame;
   round: BestHandRound;
 } {
-  const round = new BestHandRound({
-    store: deps.store,
-    table: deps.table,
-    view: deps.view,
-    deal: deps.deal,
-    questions: () =>
-      BEST_HAND_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
-  });
+  const round = newBestHandRound(deps);
   return { game: new ClassicGame(BEST_HAND_RULES, round, deps), round };
 }

@@ -15,6 +15,10 @@ class RecordingTable implements PokerHandsTable {
   showCard(place: CardPlace, index: number, card: string | undefined): void {
     this[place][index] = card;
   }
+  rows = false;
+  setRowsVisible(visible: boolean): void {
+    this.rows = visible;
+  }
   setAnswersVisible(visible: boolean): void {
     this.answers = visible;
   }
@@ -88,7 +92,7 @@ describe('one hand, street by street', () => {
     },
   ])('right answers: $right', ({ answers, score, flashes }) => {
     const back = undefined;
-    expect(s.table).toMatchObject({ continueShown: true, answers: false });
+    expect(s.table).toMatchObject({ rows: true, continueShown: true, answers: false });
     expect(s.table.hole).toEqual(HOLE);
     expect(s.table.board).toEqual([back, back, back, back, back]);
     expect(flags(s)).toEqual(['yourcards_dealt']);

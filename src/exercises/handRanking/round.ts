@@ -13,6 +13,8 @@ export type CardPlace = 'board' | 'hole';
 export interface PokerHandsTable {
   /** Shows a card face up, or its back when `card` is undefined. */
   showCard(place: CardPlace, index: number, card: string | undefined): void;
+  /** The board row and the hole cards. */
+  setRowsVisible(visible: boolean): void;
   setAnswersVisible(visible: boolean): void;
   setContinueVisible(visible: boolean): void;
 }
@@ -78,6 +80,7 @@ export class PokerHandsRound implements ClassicRound {
   reset(): void {
     this.setPending('none');
     const { table } = this.deps;
+    table.setRowsVisible(true);
     BOARD_KEYS.forEach((_, i) => table.showCard('board', i, undefined));
     HOLE_KEYS.forEach((_, i) => table.showCard('hole', i, undefined));
     table.setContinueVisible(false);

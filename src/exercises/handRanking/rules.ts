@@ -17,18 +17,20 @@ export const POKER_HANDS_RULES: ClassicRules = {
   todoEveryClick: false,
 };
 
+/** The round of one Hand Ranking screen; "To do" counts from N of the stored level. */
+export function newPokerHandsRound(deps: Omit<PokerHandsDeps, 'questions'>): PokerHandsRound {
+  return new PokerHandsRound({
+    ...deps,
+    questions: () =>
+      POKER_HANDS_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+  });
+}
+
 /** A Hand Ranking game: the shared engine with this exercise's round. */
 export function newPokerHandsGame(deps: ClassicDeps & Pick<PokerHandsDeps, 'table' | 'deal'>): {
   game: ClassicGame;
   round: PokerHandsRound;
 } {
-  const round = new PokerHandsRound({
-    store: deps.store,
-    table: deps.table,
-    view: deps.view,
-    deal: deps.deal,
-    questions: () =>
-      POKER_HANDS_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
-  });
+  const round = newPokerHandsRound(deps);
   return { game: new ClassicGame(POKER_HANDS_RULES, round, deps), round };
 }

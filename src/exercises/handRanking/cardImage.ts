@@ -1,0 +1,21 @@
+import { cardName, cardSrc } from '../../cards/cardPicture';
+import type { Screen } from '../../shell/screen';
+
+/** The card back's picture name. */
+export const CARD_BACK = 'b1fv';
+/** Display size of a card picture in CSS pixels; the layout may shrink it to fit. */
+export const CARD_SIZE = { width: 56, height: 78 } as const;
+
+/** Markup of one card picture place, face down. */
+export function cardImg(id: string): string {
+  const { width, height } = CARD_SIZE;
+  return `<img id="${id}" class="card" src="${cardSrc(CARD_BACK)}" alt="${cardName(CARD_BACK)}"
+    width="${width}" height="${height}">`;
+}
+
+/** Shows `card` face up in the picture place `id`, or the back when `card` is undefined. */
+export function showCard(screen: Screen, id: string, card: string | undefined): void {
+  const shown = card || CARD_BACK;
+  screen.setProperty(id, 'src', cardSrc(shown));
+  screen.el(id)?.setAttribute('alt', cardName(shown));
+}
