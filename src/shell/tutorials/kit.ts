@@ -1,0 +1,84 @@
+import '../content.css';
+import { cardName, cardSrc } from '../../cards/cardPicture';
+import type { Screen, ScreenDef } from '../screen';
+
+export const VIDEO_BUTTON = 'videoButton';
+
+/** A row of card pictures (deck form: "h1" is the ace of hearts), named for screen readers. */
+export function cards(list: readonly string[], label?: string): string {
+  const group = label ? ` role="group" aria-label="${label}"` : '';
+  const pictures = list
+    .map(
+      (card) =>
+        `<img class="card-picture" src="${cardSrc(card)}" alt="${cardName(card)}" width="52" height="72" loading="lazy">`,
+    )
+    .join('');
+  return `<div class="card-row"${group}>${pictures}</div>`;
+}
+
+/** A labelled hand on felt: "Board" and its cards, "You" and two more, and so on. */
+export function example(
+  rows: readonly (readonly [label: string, cards: readonly string[]])[],
+): string {
+  return `<div class="example">${rows
+    .map(([label, list]) => `<p class="example-label">${label}</p>${cards(list, label)}`)
+    .join('')}</div>`;
+}
+
+/** A section link: scrolls its section to the top instead of changing the route. */
+export function sectionLink(id: string, text: string): string {
+  return `<a href="#${id}" data-section="${id}">${text}</a>`;
+}
+
+export function contents(entries: readonly (readonly [id: string, title: string])[]): string {
+  return `<h2 id="contents">Content</h2>
+  <ul class="toc">${entries.map(([id, title]) => `<li>${sectionLink(id, title)}</li>`).join('')}</ul>`;
+}
+
+export function videoButton(): string {
+  return `<p><button type="button" class="btn btn-primary" id="${VIDEO_BUTTON}"><svg class="icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M4 5a3 3 0 0 1 3-3h10a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3zm6 3v8l6-4z"/></svg>Youtube video instruction</button></p>`;
+}
+
+function wireSectionLinks(screen: Screen): void {
+  screen.root.addEventListener(
+    'click',
+    (event) => {
+      const link =
+        event.target instanceof Element
+          ? event.target.closest<HTMLElement>('[data-section]')
+          : null;
+      if (!link) return;
+      event.preventDefault();
+      screen.el(link.dataset.section!)?.scrollIntoView({ block: 'start' });
+    },
+    { signal: screen.signal },
+  );
+}
+
+/** A tutorial page: its hit, its section links and, if it has one, its video button. */
+export function tutorialScreen(
+  template: string,
+  hit: string,
+  video?: (screen: Screen) => string,
+): ScreenDef {
+  return {
+    template,
+    script: (screen) => screen.app.track(hit),
+    startup: (screen) => {
+      wireSectionLinks(screen);
+      if (video) {
+        screen.on(VIDEO_BUTTON, 'click', () =>
+          screen.app.platform.browser.open(video(screen), { showAddressBar: true }),
+        );
+      }
+    },
+  };
+}
+
+/**
+ * A range chart of a named range table with its caption. The chart itself is drawn from the
+ * table when the screen starts (see `fillRangeCharts`).
+ */
+export function rangeFigure(table: string, caption: string): string {
+  return `<figure class="range-figure" data-range-table="${table}"><figcaption>${caption}</figcaption><div class="range-chart"></div></figure>`;
+}
