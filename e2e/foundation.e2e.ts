@@ -6,11 +6,13 @@ test('the app loads on the home screen without console errors', async ({ page })
   await expect(page).toHaveURL(/#\/home$/);
 });
 
-test('a value written to the local store survives a reload', async ({ page }) => {
+test('what the app writes to its local store survives a reload', async ({ page }) => {
   await page.goto('/');
   await onScreen(page, '#/home');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.probe', 'kept'));
+  await expect.poll(() => stored(page, 'clientId')).toMatch(/^\d+$/);
+  const clientId = await stored(page, 'clientId');
   await page.reload();
   await onScreen(page, '#/home');
-  expect(await stored(page, 'probe')).toBe('kept');
+  // A second home display would make a new id if the first had not been kept.
+  expect(await stored(page, 'clientId')).toBe(clientId);
 });
