@@ -17,6 +17,8 @@ const FUTURE_DEFAULTS = {
     graphQLDepth: 20,
     graphQLFields: 200,
     batchRequestLimit: 100,
+    // A client never needs pattern matching; a crafted pattern can tie up the database.
+    allowRegex: false,
   },
   // Private users already hide accounts from others; an owner still sees his own e-mail.
   protectedFieldsOwnerExempt: true,
