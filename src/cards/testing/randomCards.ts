@@ -1,14 +1,17 @@
-// Random distinct cards for property tests, in a random mix of deck and range form.
-import { Deck } from '../Deck';
+// Random distinct cards for property tests and benchmarks.
+const DECK = ['c', 'd', 's', 'h'].flatMap((suit) =>
+  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}`),
+);
 
+/** n distinct cards; with `mixForms` each ace is written 1 or 14 at random. */
 export function randomCards(n: number, mixForms = true): string[] {
-  const deck = new Deck();
-  const cards = deck.cards;
+  const cards = DECK.slice();
   for (let i = 0; i < n; i++) {
     const j = i + Math.floor(Math.random() * (52 - i));
-    [cards[i], cards[j]] = [cards[j], cards[i]];
+    const card = cards[j];
+    cards[j] = cards[i];
+    cards[i] =
+      mixForms && card.length === 2 && card[1] === '1' && Math.random() < 0.5 ? card + '4' : card;
   }
-  return cards
-    .slice(0, n)
-    .map((c) => (mixForms && Math.random() < 0.5 ? deck.Convert_Aces_To_14(c) : c));
+  return cards.slice(0, n);
 }
