@@ -45,13 +45,36 @@ export class RestBackend implements Backend {
     return json;
   }
 
+  private inFlight = 0;
+  private waiters: (() => void)[] = [];
+
+  /** Resolves once no call is running and none was started by the last answer. */
+  async idle(): Promise<void> {
+    while (this.inFlight > 0) await new Promise<void>((resolve) => this.waiters.push(resolve));
+  }
+
   private run<T>(work: () => Promise<T>, ok: Ok<T>, fail: Fail): void {
-    work().then(ok, (error: unknown) =>
-      fail(
-        error && typeof error === 'object' && 'code' in error
-          ? (error as BackendError)
-          : { code: -1, message: String(error) },
-      ),
+    this.inFlight++;
+    const done = () => {
+      this.inFlight--;
+      // Continuations run first, so a call they start counts before anyone is told.
+      if (this.inFlight === 0) this.waiters.splice(0).forEach((resolve) => resolve());
+    };
+    work().then(
+      (value) => {
+        try {
+          ok(value);
+        } finally {
+          done();
+        }
+      },
+      (error: unknown) => {
+        try {
+          fail(toError(error));
+        } finally {
+          done();
+        }
+      },
     );
   }
 
@@ -184,6 +207,12 @@ export class RestBackend implements Backend {
       this.signUp({ username, email: `${username}@example.com`, password }, resolve, reject),
     );
   }
+}
+
+function toError(error: unknown): BackendError {
+  return error && typeof error === 'object' && 'code' in error
+    ? (error as BackendError)
+    : { code: -1, message: String(error) };
 }
 
 function toRecord(className: string, json: Record<string, unknown>): BackendRecord {

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory';
 import { Game_Over_Modern, LIST_CLASS, OFFLINE_LOG_LINE } from './Game_Over_Modern';
 import type { ScoreList } from './lists';
+import { SUBMISSION_CASES } from './submissionCases';
 import { screenFor, settle } from './testing';
 
 const GAME_OVER = `<p id="newHiscore" hidden>New personal hiscore!</p>
@@ -59,121 +60,20 @@ async function submit(
   return made;
 }
 
-const FIVE: ScoreList = [
-  ['a', 50],
-  ['b', 40],
-  ['c', 30],
-  ['d', 20],
-  ['e', 10],
-];
-
-describe('a logged-in player submits', () => {
-  test.each<{
-    name: string;
-    score: number;
-    before: Before;
-    label: boolean;
-    after: ReturnType<typeof stored>;
-    shown: string[];
-  }>([
-    {
-      name: 'first submission, no lists yet',
-      score: 12,
-      before: {},
-      label: true,
-      after: { bests: [12], list: [['u', 12]], total: [['u', 12]] },
-      shown: ['u:12'],
-    },
-    {
-      name: 'first submission into existing lists',
-      score: 20,
-      before: {
-        list: [
-          ['a', 50],
-          ['b', 10],
-        ],
-        total: [['a', 90]],
-      },
-      label: true,
-      after: {
-        bests: [20],
-        list: [
-          ['a', 50],
-          ['u', 20],
-          ['b', 10],
-        ],
-        total: [
-          ['a', 90],
-          ['u', 20],
-        ],
-      },
-      shown: ['a:50', 'u:20', 'b:10'],
-    },
-    {
-      name: 'first submission with score 0',
-      score: 0,
-      before: { list: [['a', 5]] },
-      label: true,
-      after: {
-        bests: [0],
-        list: [
-          ['a', 5],
-          ['u', 0],
-        ],
-        total: [['u', 0]],
-      },
-      shown: ['a:5', 'u:0'],
-    },
-    {
-      name: 'equal to the stored best',
-      score: 30,
-      before: { best: 30, list: [['u', 30]], total: [['u', 30]] },
-      label: false,
-      after: { bests: [30], list: [['u', 30]], total: [['u', 30]] },
-      shown: ['u:30'],
-    },
-    {
-      name: 'lower than the stored best',
-      score: 3,
-      before: { best: 30, list: [['u', 30]], total: [['u', 30]] },
-      label: false,
-      after: { bests: [30], list: [['u', 30]], total: [['u', 30]] },
-      shown: ['u:30'],
-    },
-    {
-      name: 'a new 10 below 50..10',
-      score: 10,
-      before: { list: FIVE, total: FIVE },
-      label: true,
-      after: { bests: [10], list: FIVE, total: [...FIVE, ['u', 10]] },
-      shown: ['a:50', 'b:40', 'c:30', 'd:20', 'e:10'],
-    },
-    {
-      name: 'a new 11 below 50..10',
-      score: 11,
-      before: { list: FIVE, total: FIVE },
-      label: true,
-      after: {
-        bests: [11],
-        list: [...FIVE.slice(0, 4), ['u', 11]],
-        total: [...FIVE.slice(0, 4), ['u', 11], ['e', 10]],
-      },
-      shown: ['a:50', 'b:40', 'c:30', 'd:20', 'u:11'],
-    },
-    {
-      name: 'his own pair improving below everyone',
-      score: 15,
-      before: { best: 10, list: [...FIVE.slice(0, 4), ['u', 10]], total: [['u', 30]] },
-      label: true,
-      after: { bests: [15], list: [...FIVE.slice(0, 4), ['u', 15]], total: [['u', 35]] },
-      shown: ['a:50', 'b:40', 'c:30', 'd:20', 'u:15'],
-    },
-  ])('$name', async ({ score, before, label, after, shown }) => {
-    const { platform, root } = await submit(score, before);
-    expect(stored(platform)).toEqual(after);
-    expect(root.querySelector<HTMLElement>('#newHiscore')!.hidden).toBe(!label);
-    expect(root.querySelector<HTMLElement>('#saveHiscore')!.hidden).toBe(true);
-    expect(rows(root)).toEqual(shown);
+describe('a player submits', () => {
+  test.each(SUBMISSION_CASES)('$name', async (c) => {
+    const made = screenFor(GAME_OVER, {
+      device: 'android',
+      ...(c.loggedIn === false ? {} : { userName: 'u' }),
+    });
+    made.platform.network.connected = c.online !== false;
+    seed(made.platform, c.before);
+    Game_Over_Modern(made.screen, c.score, KEY);
+    await settle();
+    expect(stored(made.platform)).toEqual(c.after);
+    expect(made.root.querySelector<HTMLElement>('#newHiscore')!.hidden).toBe(!c.label);
+    expect(made.root.querySelector<HTMLElement>('#saveHiscore')!.hidden).toBe(c.loggedIn !== false);
+    expect(rows(made.root)).toEqual(c.rows);
   });
 
   test('calls run one after another, each list looked up by its own query', async () => {

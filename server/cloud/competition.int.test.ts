@@ -1,0 +1,385 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { Game_Over_Modern } from '../../src/competition/Game_Over_Modern';
+import type { ScoreList } from '../../src/competition/lists';
+import { SUBMISSION_CASES } from '../../src/competition/submissionCases';
+import { SINGLETON_IDS } from '../../src/config/index';
+import { memoryPlatform } from '../../src/platform/memory';
+import { closeMonthCommand, describeClosing } from '../admin';
+import { RestBackend, recordingScreen } from '../competitionTesting';
+import { parseHeaders, parseRest, testStack, uniqueName } from '../testing/stack';
+import { MAX_SCORE } from './competition';
+
+const stack = testStack();
+const target = { url: stack.url, appId: stack.appId, clientKey: stack.clientKey };
+const master = (method: string, route: string, body?: unknown) =>
+  parseRest(stack, method, route, { body, as: 'master' });
+
+type Row = Record<string, unknown> & { objectId: string };
+async function masterFind(className: string, where: object = {}): Promise<Row[]> {
+  const query = encodeURIComponent(JSON.stringify(where));
+  const { body } = await master(
+    'GET',
+    `/classes/${className}?where=${query}&order=createdAt&limit=1000`,
+  );
+  return body.results as Row[];
+}
+
+const PUBLIC = { '*': { read: true, write: true } };
+
+/** Puts a list in place as the server would keep it; undefined removes every record of the key. */
+async function setList(key: string, list: ScoreList | undefined): Promise<void> {
+  const records = await masterFind('HiScoreGlobal', { game_type: key });
+  if (list === undefined) {
+    for (const r of records) await master('DELETE', `/classes/HiScoreGlobal/${r.objectId}`);
+  } else if (records.length) {
+    await master('PUT', `/classes/HiScoreGlobal/${records[0].objectId}`, { hiscore: list });
+  } else {
+    await master('POST', '/classes/HiScoreGlobal', { game_type: key, hiscore: list, ACL: PUBLIC });
+  }
+}
+
+async function listOf(key: string): Promise<ScoreList | undefined> {
+  return (await masterFind('HiScoreGlobal', { game_type: key }))[0]?.hiscore as
+    ScoreList | undefined;
+}
+
+async function clearBests(key: string): Promise<void> {
+  for (const r of await masterFind(`${key}HiScore`)) {
+    await master('DELETE', `/classes/${key}HiScore/${r.objectId}`);
+  }
+}
+
+/** A personal best as the server leaves it once counted in the total. */
+async function setBest(key: string, user: { id: string; username: string }, score: number) {
+  const { body } = await master('POST', `/classes/${key}HiScore`, {
+    username: user.username,
+    score,
+    total_applied: score,
+    ACL: { [user.id]: { read: true, write: true } },
+  });
+  return body.objectId as string;
+}
+
+async function player(prefix = 'p') {
+  const backend = new RestBackend(target);
+  const user = await backend.register(uniqueName(prefix));
+  return { backend, user };
+}
+
+/** Runs one submission as the app does and waits for its last answer. */
+async function submit(
+  backend: RestBackend,
+  store: Record<string, string>,
+  score: number,
+  key: string,
+  online = true,
+) {
+  const platform = { ...memoryPlatform({ device: 'android', ...store }), backend };
+  platform.network.connected = online;
+  const shown = recordingScreen(platform);
+  Game_Over_Modern(shown.screen, score, key);
+  await backend.idle();
+  return { ...shown, platform };
+}
+
+describe('submission edge cases on the real server', () => {
+  const KEY = 'implied_odds';
+
+  test.each(SUBMISSION_CASES)('$name', async (c) => {
+    const { backend, user } = await player('u');
+    // The cases name the submitting player "u".
+    const name = (n: string) => (n === 'u' ? user.username : n);
+    const rename = (list?: ScoreList) => list?.map(([n, s]) => [name(n), s] as [string, number]);
+    await clearBests(KEY);
+    await setList(KEY, rename(c.before.list));
+    await setList('total', rename(c.before.total));
+    if (c.before.best !== undefined) await setBest(KEY, user, c.before.best);
+    const store: Record<string, string> = c.loggedIn === false ? {} : { userName: user.username };
+    const shown = await submit(backend, store, c.score, KEY, c.online !== false);
+
+    expect((await masterFind(`${KEY}HiScore`)).map((r) => r.score)).toEqual(c.after.bests);
+    expect(await listOf(KEY)).toEqual(rename(c.after.list));
+    expect(await listOf('total')).toEqual(rename(c.after.total));
+    expect(shown.visible.has('newHiscore')).toBe(c.label);
+    expect(shown.visible.has('saveHiscore')).toBe(c.loggedIn === false);
+    expect(shown.rows()).toEqual(c.rows.map((row) => row.replace(/^u:/, `${user.username}:`)));
+  });
+
+  test('a lookup that fails writes nothing and leaves a line in the log', async () => {
+    const { backend, user } = await player('u');
+    await clearBests(KEY);
+    await setList(KEY, [['a', 5]]);
+    await setList('total', [['a', 5]]);
+    backend.user!.sessionToken = 'r:no-such-session';
+    const shown = await submit(backend, { userName: user.username }, 40, KEY);
+    expect(await masterFind(`${KEY}HiScore`)).toEqual([]);
+    expect(await listOf(KEY)).toEqual([['a', 5]]);
+    expect(await listOf('total')).toEqual([['a', 5]]);
+    expect(shown.platform.log.lines).toEqual([
+      expect.stringMatching(/find implied_oddsHiScore failed \(209 /),
+    ]);
+  });
+});
+
+describe('forged writes leave the stored data honest', () => {
+  const KEY = 'best_hand';
+  let victim: Awaited<ReturnType<typeof player>>;
+  let forger: Awaited<ReturnType<typeof player>>;
+  let victimBest: string;
+  let forgerBest: string;
+  let listId: string;
+
+  async function snapshot() {
+    const [winner] = await masterFind('Winner_New', { objectId: SINGLETON_IDS.Winner_New });
+    const [month] = await masterFind('Month_New', { objectId: SINGLETON_IDS.Month_New });
+    const [list] = await masterFind('HiScoreGlobal', { game_type: KEY });
+    return {
+      list: { game_type: list.game_type, hiscore: list.hiscore, ACL: list.ACL },
+      total: await listOf('total'),
+      bests: (await masterFind(`${KEY}HiScore`)).map((r) => [r.username, r.score, r.ACL]),
+      winner: [winner.winner, winner.score],
+      month: [month.month, month.previous_month],
+    };
+  }
+
+  beforeAll(async () => {
+    victim = await player('victim');
+    forger = await player('forger');
+    await clearBests(KEY);
+    victimBest = await setBest(KEY, victim.user, 40);
+    forgerBest = await setBest(KEY, forger.user, 10);
+    const pairs: ScoreList = [
+      [victim.user.username, 40],
+      [forger.user.username, 10],
+    ];
+    await setList(KEY, pairs);
+    await setList('total', pairs);
+    listId = (await masterFind('HiScoreGlobal', { game_type: KEY }))[0].objectId;
+  });
+
+  const as = (who: () => RestBackend) => (method: string, route: string, body?: unknown) =>
+    parseRest(stack, method, route, {
+      body,
+      headers: who().user ? { 'X-Parse-Session-Token': who().user!.sessionToken } : {},
+    });
+  const asForger = as(() => forger.backend);
+  const v = () => victim.user.username;
+  const f = () => forger.user.username;
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      "another player's pair lowered",
+      () =>
+        asForger('PUT', `/classes/HiScoreGlobal/${listId}`, {
+          hiscore: [
+            [v(), 1],
+            [f(), 10],
+          ],
+        }),
+    ],
+    [
+      'a score above his best',
+      () =>
+        asForger('PUT', `/classes/HiScoreGlobal/${listId}`, {
+          hiscore: [
+            [f(), 999],
+            [v(), 40],
+          ],
+        }),
+    ],
+    ['a wiped list', () => asForger('PUT', `/classes/HiScoreGlobal/${listId}`, { hiscore: [] })],
+    [
+      'a reordered list',
+      () =>
+        asForger('PUT', `/classes/HiScoreGlobal/${listId}`, {
+          hiscore: [
+            [f(), 10],
+            [v(), 40],
+          ],
+        }),
+    ],
+    [
+      'a dropped pair',
+      () => asForger('PUT', `/classes/HiScoreGlobal/${listId}`, { hiscore: [[f(), 10]] }),
+    ],
+    [
+      'a private ACL',
+      () =>
+        asForger('PUT', `/classes/HiScoreGlobal/${listId}`, {
+          ACL: { [forger.user.id]: { read: true, write: true } },
+        }),
+    ],
+    [
+      'a renamed game_type',
+      () => asForger('PUT', `/classes/HiScoreGlobal/${listId}`, { game_type: 'total' }),
+    ],
+    [
+      'a second list of the same key',
+      () => asForger('POST', '/classes/HiScoreGlobal', { game_type: KEY, hiscore: [[f(), 999]] }),
+    ],
+    [
+      'a forged total',
+      async () => {
+        const [total] = await masterFind('HiScoreGlobal', { game_type: 'total' });
+        return asForger('PUT', `/classes/HiScoreGlobal/${total.objectId}`, {
+          hiscore: [[f(), 5000]],
+        });
+      },
+    ],
+    [
+      'an anonymous list write',
+      () =>
+        as(() => new RestBackend(target))('PUT', `/classes/HiScoreGlobal/${listId}`, {
+          hiscore: [],
+        }),
+    ],
+    [
+      'a second personal-best record',
+      () => asForger('POST', `/classes/${KEY}HiScore`, { username: f(), score: 50 }),
+    ],
+    [
+      "the victim's personal best changed",
+      () => asForger('PUT', `/classes/${KEY}HiScore/${victimBest}`, { score: 0 }),
+    ],
+    [
+      'his own best lowered',
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { score: 2 }),
+    ],
+    [
+      'a score beyond the bound',
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { score: MAX_SCORE + 1 }),
+    ],
+    [
+      'a fractional score',
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { score: 10.5 }),
+    ],
+    [
+      'a server-only field',
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { total_applied: 0 }),
+    ],
+    [
+      'his own record renamed to the victim',
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { username: v() }),
+    ],
+    [
+      'a client write to Winner_New',
+      () =>
+        asForger('PUT', `/classes/Winner_New/${SINGLETON_IDS.Winner_New}`, {
+          winner: f(),
+          score: 1,
+        }),
+    ],
+    ['a new Winner_New', () => asForger('POST', '/classes/Winner_New', { winner: f(), score: 1 })],
+    [
+      'a client write to Month_New',
+      () => asForger('PUT', `/classes/Month_New/${SINGLETON_IDS.Month_New}`, { month: '<b>x</b>' }),
+    ],
+    ['closing the month as a player', () => asForger('POST', '/functions/closeMonth', {})],
+  ])('%s', async (_, forge) => {
+    const before = await snapshot();
+    await forge();
+    expect(await snapshot()).toEqual(before);
+  });
+
+  test('a personal best written for someone else is his own', async () => {
+    const third = await player('third');
+    const answer = await as(() => third.backend)('POST', `/classes/${KEY}HiScore`, {
+      username: v(),
+      score: 99,
+    });
+    expect(answer.status).toBe(201);
+    const records = await masterFind(`${KEY}HiScore`);
+    expect(records.filter((r) => r.username === v()).map((r) => r.score)).toEqual([40]);
+    const own = records.find((r) => r.username === third.user.username)!;
+    expect(own.score).toBe(99);
+    expect(own.ACL).toEqual({ [third.user.id]: { read: true, write: true } });
+  });
+
+  test.each([
+    ['users cannot be listed', '/users'],
+    ['personal bests of others are not readable', `/classes/${KEY}HiScore`],
+    ['the archive is not readable', '/classes/HiScoreArchive'],
+  ])('%s', async (_, route) => {
+    const answer = await asForger('GET', route);
+    const names = ((answer.body.results as Row[] | undefined) ?? []).map((r) => r.username);
+    expect(names.filter((n) => n !== f())).toEqual([]);
+  });
+
+  test.each([
+    ['a file upload', 'POST', '/files/x.txt'],
+    [
+      'a regex query',
+      'GET',
+      `/classes/HiScoreGlobal?where=${encodeURIComponent('{"game_type":{"$regex":"^t"}}')}`,
+    ],
+    ['GraphQL', 'POST', '/graphql'],
+  ])('%s is refused', async (_, method, route) => {
+    const response = await fetch(`${stack.url}/parse${route}`, {
+      method,
+      headers: {
+        ...parseHeaders(stack),
+        'X-Parse-Session-Token': forger.backend.user!.sessionToken,
+      },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('closing a month', () => {
+  test('names the total leader, moves the month on, archives and empties; a dry run changes nothing', async () => {
+    const winnerBefore = (await masterFind('Winner_New'))[0];
+    const monthBefore = (await masterFind('Month_New'))[0];
+    const { backend, user } = await player('champ');
+    await submit(backend, { userName: user.username }, 77, 'pot_odds');
+    await setList('total', [
+      [user.username, 77],
+      ['runnerUp', 70],
+    ]);
+    await master('PUT', `/classes/Month_New/${SINGLETON_IDS.Month_New}`, { month: 'March' });
+    const admin = {
+      serverUrl: `${stack.url}/parse`,
+      appId: stack.appId,
+      masterKey: stack.masterKey,
+    };
+
+    const dry = await closeMonthCommand(admin, { dryRun: true });
+    expect(dry).toMatchObject({
+      closedMonth: 'March',
+      newMonth: 'April',
+      winner: user.username,
+      score: 77,
+    });
+    expect(describeClosing(dry)).toContain('Dry run');
+    expect((await masterFind('Month_New'))[0].month).toBe('March');
+    expect(await listOf('total')).toHaveLength(2);
+
+    const done = await closeMonthCommand(admin, { dryRun: false });
+    expect(done.archived.total).toEqual({ pairs: 2, bests: 0 });
+    const [winner] = await masterFind('Winner_New');
+    const [month] = await masterFind('Month_New');
+    expect([winner.winner, winner.score, month.month, month.previous_month]).toEqual([
+      user.username,
+      77,
+      'April',
+      'March',
+    ]);
+    for (const key of ['pot_odds', 'total']) expect(await listOf(key)).toEqual([]);
+    expect(await masterFind('pot_oddsHiScore')).toEqual([]);
+    const archived = await masterFind('HiScoreArchive', { month: 'March', game_type: 'pot_odds' });
+    expect(archived.at(-1)!.bests).toEqual([[user.username, 77]]);
+
+    // The next month starts from nothing: a lower score than last month's best counts again.
+    await submit(backend, { userName: user.username }, 5, 'pot_odds');
+    expect(await listOf('total')).toEqual([[user.username, 5]]);
+
+    await master('PUT', `/classes/Winner_New/${SINGLETON_IDS.Winner_New}`, {
+      winner: winnerBefore.winner,
+      score: winnerBefore.score,
+    });
+    await master('PUT', `/classes/Month_New/${SINGLETON_IDS.Month_New}`, {
+      month: monthBefore.month,
+      previous_month: monthBefore.previous_month,
+    });
+  });
+});
