@@ -50,7 +50,9 @@ export function cardFace(s: Suit, rank: number, colours: Record<Suit, string>): 
   // "10" is squeezed to the width of one wide letter so every corner has the same footprint.
   const fit = text.length > 1 ? ` textLength="92" lengthAdjust="spacingAndGlyphs"` : '';
   const face = rank > 10;
-  const corner = `<text x="12" y="84" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold"
+  // The J's hook reaches left of its letter box.
+  const x = text === 'J' ? 24 : 12;
+  const corner = `<text x="${x}" y="84" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold"
     font-size="92" fill="${ink}"${fit}>${text}</text>${suit(s, 14, 96, 62, ink)}`;
   const panel = face
     ? `<rect x="86" y="118" width="100" height="148" rx="10" fill="none" stroke="${ink}" stroke-width="4" opacity="0.55"/>
