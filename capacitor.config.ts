@@ -5,9 +5,12 @@ const config: CapacitorConfig = {
   appId: 'com.kestrovane.tillwhistle',
   appName: 'Tillwhistle',
   webDir: 'dist',
+  backgroundColor: '#154d2d',
   android: { allowMixedContent: false },
+  ios: { contentInset: 'never' },
   plugins: {
-    SplashScreen: { launchShowDuration: 0 },
+    // The felt-green bar above the app, with light icons; the web view starts below it.
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#154d2d' },
   },
 };
 

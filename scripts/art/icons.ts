@@ -5,7 +5,7 @@ import sharp from 'sharp';
 const SPADE =
   'M256 92c-46 64-150 122-150 196 0 44 34 76 76 76 26 0 46-10 60-26-6 40-22 68-52 88h132c-30-20-46-48-52-88 14 16 34 26 60 26 42 0 76-32 76-76 0-74-104-132-150-196z';
 
-function iconSvg(size: number, maskable: boolean): string {
+export function iconSvg(size: number, maskable: boolean): string {
   // A maskable icon keeps its picture inside the 80 % safe zone and fills the corners.
   const scale = maskable ? 0.62 : 0.78;
   const offset = (512 - 512 * scale) / 2;
