@@ -38,7 +38,7 @@ function seatHtml(seat: Seat): string {
     seat === PLAYER_SEAT
       ? `<div class="seat-cards own">${OWN_CARD_IDS.map((id) => cardImg(id, BACK)).join('')}</div>`
       : `<div class="seat-cards" id="${seatCardsId(seat)}">${cardImg(`back${seat}a`, BACK, 'small')}${cardImg(`back${seat}b`, BACK, 'small')}</div>`;
-  const player = `<div class="seat-player">${AVATAR}<span class="plate" id="${plateId(seat)}" aria-label="Seat ${seat}"></span></div>`;
+  const player = `<div class="seat-player">${AVATAR}<span class="plate" id="${plateId(seat)}"></span></div>`;
   const topRow = seat <= 3;
   return `<div class="seat seat-${seat}">${topRow ? player + cards : cards + player}</div>`;
 }

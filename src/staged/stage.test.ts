@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { AppConfig } from '../config';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { Screen, type App } from '../shell/screen';
+import { flashWrong, stageFootTemplate, startStage } from './stage';
+
+let platform: MemoryPlatform;
+let routes: string[];
+let screen: Screen;
+
+function open(param: 'true' | 'false', store: Record<string, string>): Screen {
+  platform = memoryPlatform(store);
+  routes = [];
+  const app: App = {
+    platform,
+    config: {} as AppConfig,
+    track: () => undefined,
+    change_page: (route) => routes.push(route),
+  };
+  const root = document.createElement('div');
+  root.innerHTML = stageFootTemplate() + '<button id="answer">A</button>';
+  document.body.append(root);
+  screen = new Screen(app, root, { route: `#/preflop/trainer/${param}`, param });
+  return screen;
+}
+
+/** Moves the platform clock and lets the one-second ticks run. */
+function elapse(ms: number): void {
+  platform.clock.advance(ms);
+  vi.advanceTimersByTime(ms);
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  screen.dispose();
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+describe('stage loop', () => {
+  test('the last right answer raises the level and opens the stage-completed screen', () => {
+    const stage = startStage(open('true', { level_nr_ombrecast: '1' }), 'preflop');
+    expect(screen.el('stageLevel')!.textContent).toBe('Level: Noob');
+    const results = Array.from({ length: 20 }, (_, i) => {
+      if (i % 5 === 0) stage.wrong();
+      return stage.right();
+    });
+    expect(results.indexOf(true)).toBe(19);
+    expect(platform.store.get('level_nr_ombrecast')).toBe('2');
+    expect(routes).toEqual(['#/preflop/stageCompleted']);
+    elapse(200_000);
+    expect(routes).toEqual(['#/preflop/stageCompleted']);
+    expect(platform.store.get('score')).toBeNull();
+  });
+
+  test.each([
+    ['true', 36],
+    ['false', 106],
+  ] as const)('time up on level 3 with 12 right, new game %s, scores %i', (param, score) => {
+    const stage = startStage(open(param, { level_nr_ombrecast: '3' }), 'preflop');
+    for (let i = 0; i < 12; i++) stage.right();
+    expect(screen.el('stageToDo')!.textContent).toBe('To do: 18');
+    elapse(119_000);
+    expect(routes).toEqual([]);
+    elapse(1000);
+    expect(routes).toEqual([`#/preflop/gameOver/${score}`]);
+    expect(platform.store.get('score')).toBe(String(score));
+    expect(platform.store.get('level_nr_ombrecast')).toBe('3');
+  });
+
+  test('three wrong answers end the stage 60 s after its start, and the hook runs first', () => {
+    const seen: string[] = [];
+    const stage = startStage(open('true', { level_nr_hand_reading: '2' }), 'handReading', {
+      beforeGameOver: () => seen.push(`hook, score ${platform.store.get('score')}`),
+    });
+    for (let i = 0; i < 3; i++) stage.wrong();
+    elapse(59_000);
+    expect(routes).toEqual([]);
+    elapse(1000);
+    expect(seen).toEqual(['hook, score null']);
+    expect(routes).toEqual(['#/handReading/gameOver/0']);
+  });
+
+  test('leaving the screen stores nothing and stops the clock', () => {
+    startStage(open('true', { level_nr_ombrecast: '1', score: '5' }), 'preflop');
+    screen.dispose();
+    elapse(300_000);
+    expect(routes).toEqual([]);
+    expect(platform.store.get('score')).toBe('5');
+  });
+
+  test('a lost level key plays level 1', () => {
+    const stage = startStage(open('true', {}), 'preflop');
+    expect(stage.run.level).toBe(1);
+    expect(platform.store.get('level_nr_ombrecast')).toBe('1');
+  });
+});
+
+test('a wrong answer button is red for 700 ms', () => {
+  open('true', {});
+  const button = screen.el('answer')!;
+  flashWrong(screen, button);
+  vi.advanceTimersByTime(699);
+  expect(button.classList.contains('btn-wrong')).toBe(true);
+  vi.advanceTimersByTime(1);
+  expect(button.classList.contains('btn-wrong')).toBe(false);
+});
