@@ -1,0 +1,169 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
+import type { ScoreList } from '../src/competition/lists';
+import { memoryPlatform } from '../src/platform/memory';
+import { RestBackend, recordingScreen } from './competitionTesting';
+import { startLocalPostgres, type LocalPostgres } from './postgres';
+import { startStack, type Stack } from './stack';
+
+// Two Parse Server instances on one PostgreSQL of their own, as production runs them.
+let postgres: LocalPostgres;
+let stacks: Stack[] = [];
+let db: pg.Client;
+const dirs: string[] = [];
+const tempDir = () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-two-'));
+  dirs.push(dir);
+  return dir;
+};
+
+beforeAll(async () => {
+  postgres = await startLocalPostgres(tempDir());
+  const env = { DATABASE_URI: postgres.uri, PARSE_MASTER_KEY: 'two-instances-master-key' };
+  // One after the other: the first lays out the schema the second then finds.
+  for (let i = 0; i < 2; i++) {
+    stacks.push(await startStack({ port: 0, dataDir: tempDir(), quiet: true, env }));
+  }
+  db = new pg.Client({ connectionString: postgres.uri });
+  await db.connect();
+});
+
+afterAll(async () => {
+  await db?.end();
+  for (const stack of stacks) await stack.stop();
+  await postgres?.stop();
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  stacks = [];
+});
+
+async function storedList(gameType: string): Promise<ScoreList> {
+  const { rows } = await db.query(`SELECT hiscore FROM "HiScoreGlobal" WHERE game_type = $1`, [
+    gameType,
+  ]);
+  expect(rows).toHaveLength(1);
+  return rows[0].hiscore as ScoreList;
+}
+
+test('50 players submitting at once through two instances lose no pair', async () => {
+  const players = await Promise.all(
+    Array.from({ length: 50 }, async (_, i) => {
+      const stack = stacks[i % 2];
+      const backend = new RestBackend({
+        url: stack.url,
+        appId: stack.appId,
+        clientKey: stack.clientKey,
+      });
+      const user = await backend.register(`racer${i}x${Date.now().toString(36)}`);
+      return { backend, name: user.username, score: i + 1 };
+    }),
+  );
+
+  for (const { backend, name, score } of players) {
+    const platform = { ...memoryPlatform({ device: 'android', userName: name }), backend };
+    Game_Over_Modern(recordingScreen(platform).screen, score, 'preflop');
+  }
+  await Promise.all(players.map(({ backend }) => backend.idle()));
+
+  const byScore = [...players].sort((a, b) => b.score - a.score);
+  const total = new Map((await storedList('total')).map(([name, score]) => [name, score]));
+  const lostTotal = players.filter(({ name, score }) => total.get(name) !== score).length;
+  const top = await storedList('preflop');
+  const expectedTop = byScore.slice(0, 5).map(({ name, score }) => [name, score]);
+  const lostTop = expectedTop.filter(
+    ([name, score]) => !top.some(([n, s]) => n === name && s === score),
+  ).length;
+  console.log(
+    `lost pairs: ${lostTotal + lostTop} (total list ${lostTotal}, preflop list ${lostTop})`,
+  );
+
+  expect(lostTotal + lostTop).toBe(0);
+  expect(top).toEqual(expectedTop);
+  expect(total.size).toBe(50);
+  const { rows } = await db.query(`SELECT count(*)::int AS n FROM "preflopHiScore"`);
+  expect(rows[0].n).toBe(50);
+}, 120_000);
+
+// The merges read and write Parse Server's tables directly; an upgrade that changes how Parse
+// lays them out must fail here rather than corrupt the lists.
+test('the table layout that the merges rely on', async () => {
+  const { rows } = await db.query(
+    `SELECT table_name, column_name, data_type FROM information_schema.columns
+     WHERE table_name = ANY($1) ORDER BY table_name, column_name`,
+    [['HiScoreGlobal', 'pot_oddsHiScore', 'HiScoreArchive', 'Month_New', 'Winner_New']],
+  );
+  const layout: Record<string, Record<string, string>> = {};
+  for (const { table_name, column_name, data_type } of rows) {
+    (layout[table_name] ??= {})[column_name] = data_type;
+  }
+  const parseColumns = {
+    objectId: 'text',
+    createdAt: 'timestamp with time zone',
+    updatedAt: 'timestamp with time zone',
+    _rperm: 'ARRAY',
+    _wperm: 'ARRAY',
+  };
+  expect(layout).toEqual({
+    HiScoreGlobal: { ...parseColumns, game_type: 'text', hiscore: 'jsonb' },
+    pot_oddsHiScore: {
+      ...parseColumns,
+      username: 'text',
+      score: 'double precision',
+      total_applied: 'double precision',
+    },
+    HiScoreArchive: {
+      ...parseColumns,
+      month: 'text',
+      game_type: 'text',
+      hiscore: 'jsonb',
+      bests: 'jsonb',
+    },
+    Month_New: { ...parseColumns, month: 'text', previous_month: 'text' },
+    Winner_New: { ...parseColumns, winner: 'text', score: 'double precision' },
+  });
+  const indexes = await db.query(
+    `SELECT indexname FROM pg_indexes WHERE indexdef LIKE 'CREATE UNIQUE INDEX%' AND indexname LIKE '%_unique_%'`,
+  );
+  const expected = [
+    'HiScoreGlobal_unique_game_type',
+    ...[
+      'best_hand',
+      'draw_with_outs',
+      'hand_reading',
+      'implied_odds',
+      'poker_hands',
+      'pot_odds',
+      'preflop',
+    ].map((key) => `${key}HiScore_unique_username`),
+  ];
+  expect(indexes.rows.map((r) => r.indexname)).toEqual(expect.arrayContaining(expected));
+});
+
+test('a list record written through Parse reads back the same as one written by the merge', async () => {
+  const stack = stacks[0];
+  const headers = {
+    'X-Parse-Application-Id': stack.appId,
+    'X-Parse-Master-Key': stack.masterKey,
+    'Content-Type': 'application/json',
+  };
+  const where = encodeURIComponent(JSON.stringify({ game_type: 'best_hand' }));
+  const [record] = (
+    (await (
+      await fetch(`${stack.url}/parse/classes/HiScoreGlobal?where=${where}`, { headers })
+    ).json()) as {
+      results: { objectId: string }[];
+    }
+  ).results;
+  await db.query(`UPDATE "HiScoreGlobal" SET hiscore = $1::jsonb WHERE "objectId" = $2`, [
+    JSON.stringify([['x', 3]]),
+    record.objectId,
+  ]);
+  const read = (await (
+    await fetch(`${stack.url}/parse/classes/HiScoreGlobal/${record.objectId}`, { headers })
+  ).json()) as { hiscore: unknown; ACL: unknown };
+  expect(read.hiscore).toEqual([['x', 3]]);
+  expect(read.ACL).toEqual({ '*': { read: true, write: true } });
+});
