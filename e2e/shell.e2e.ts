@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { expect, onScreen, preset, stored, test, type Stack } from './fixtures';
+
+/** The client id the app made, once it has one. */
+async function clientId(page: Page): Promise<string> {
+  await expect.poll(() => stored(page, 'clientId')).toMatch(/^\d+$/);
+  return (await stored(page, 'clientId'))!;
+}
+
+/** Tracked names this page's installation has sent, in arrival order. */
+async function names(stack: Stack, cid: string): Promise<string[]> {
+  return (await stack.hits(cid)).map((hit) => hit.fields.cd);
+}
+
+/** Goes to `route` inside the running app, as a link would. */
+async function go(page: Page, route: string, shown = route): Promise<void> {
+  await page.evaluate((r) => (location.hash = r), route);
+  await onScreen(page, shown);
+}
+
+test('first launch: re-initialisation, client id before the first hit, hits in field order', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const cid = await clientId(page);
+  expect(await stored(page, 'initialized')).toBe('yes57');
+  expect(await stored(page, 'rated')).toBe('no');
+  for (const key of [
+    'level_nr_pot_odds',
+    'level_nr_ombrecast',
+    'level_nr_hand_reading',
+    'level_nr_poker_hands',
+  ])
+    expect(await stored(page, key)).toBe('1');
+  expect(await stored(page, 'level_implied_odds')).toBe('Noob');
+
+  await go(page, '#/potOdds/subHome');
+  await expect.poll(() => names(stack, cid)).toEqual(['home', 'potOdds']);
+  const [first, later] = await stack.hits(cid);
+  const order = (raw: string) => raw.split('&').map((pair) => pair.split('=')[0]);
+  expect(order(first.raw)).toEqual(['v', 'tid', 't', 'cid', 'ds', 'cd', 'an', 'av']);
+  expect(order(later.raw)).toEqual(['v', 'tid', 't', 'cid', 'ds', 'cd', 'an', 'av']);
+  expect(first.fields).toMatchObject({ v: '1', t: 'screenview', cid, ds: '', an: '', av: '2.0.9' });
+  expect(later.fields).toMatchObject({ cid, ds: 'android', an: 'Tillwhistle' });
+});
+
+test('the Tillwhistle home offers the odds exercises, other exercises and feedback', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  await expect(page.locator('#screen button:visible')).toHaveText([
+    'Pot Odds',
+    'Implied Odds',
+    'Playing a Draw',
+    'Other Exercises',
+    'Leave feedback',
+  ]);
+});
+
+test('an empty feedback form is saved on the server and thanked', async ({
+  page,
+  stack,
+  request,
+}) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const cid = await clientId(page);
+  await page.getByRole('button', { name: 'Leave feedback' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Feedback to Kestrovane' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('E-mail (optional):')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Submit feedback' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#feedback_thanks')).toHaveText(/Thanks for your feedback!/);
+  await expect
+    .poll(async () => {
+      const response = await request.get(`${stack.url}/parse/classes/kestrovaneFeedback`, {
+        headers: { 'X-Parse-Application-Id': stack.appId, 'X-Parse-Master-Key': stack.masterKey },
+        params: { where: JSON.stringify({ clientId: cid }) },
+      });
+      return ((await response.json()) as { results: Record<string, unknown>[] }).results;
+    })
+    .toEqual([expect.objectContaining({ comment: '', inputEmail: '', clientId: cid })]);
+  await page.locator('#feedback_thanks').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('#feedback_thanks')).toBeHidden();
+});
+
+test('a qualifying score opens the Android rate dialog once; Escape and the close mark close dialogs', async ({
+  page,
+  stack,
+}) => {
+  await preset(page, {
+    initialized: 'yes57',
+    rated: 'no',
+    score: '5000',
+    rateScore: '10',
+    promoScore: '4000',
+  });
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const rate = page.getByRole('dialog', { name: 'Enjoying Kestrovane?' });
+  await expect(rate).toBeVisible();
+  await expect(rate.getByRole('button', { name: 'Rate in Google Play' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rate).toBeHidden();
+  const cid = await clientId(page);
+  await expect.poll(() => names(stack, cid)).toEqual(['home', 'rateShow_Play']);
+  expect(await stored(page, 'rated')).toBe('yes');
+
+  // Rated now, so the next home display of the run promotes the full edition.
+  await go(page, '#/otherExercises');
+  await go(page, '#/home');
+  const promo = page.getByRole('dialog', { name: 'Kestrovane App' });
+  await expect(promo).toBeVisible();
+  await promo.getByRole('button', { name: 'Close' }).first().click();
+  await expect(promo).toBeHidden();
+});
+
+/** Every route of both tables with the hits its screen sends when it opens. */
+const ROUTES: [route: string, hits: string[]][] = [
+  ['#/holdemRules', ['holdemRules']],
+  ['#/otherExercises', ['otherExercises']],
+  ['#/registration', ['registration']],
+  ['#/hiscore', []],
+  ['#/pokerHands/subHome', ['pokerHands']],
+  ['#/pokerHands/tutorial', ['tutorial_pokerHands']],
+  ['#/pokerHands/practice', ['practice_Pokerhands']],
+  ['#/pokerHands/trainer', ['play_Pokerhands']],
+  ['#/bestHand/subHome', ['bestHand']],
+  ['#/bestHand/tutorial', ['tutorial_bestHand']],
+  ['#/bestHand/practice', ['practice_Besthand']],
+  ['#/bestHand/trainer', ['play_Besthand']],
+  ['#/potOdds/subHome', ['potOdds']],
+  ['#/potOdds/tutorial', ['tutorial_odds']],
+  ['#/potOdds/practice', ['practice_Potodds']],
+  ['#/potOdds/trainer', ['play_Potodds']],
+  ['#/impliedOdds/subHome', ['impliedOdds']],
+  ['#/impliedOdds/practice', ['practice_Implied_odds']],
+  ['#/impliedOdds/trainer', ['play_Implied_odds']],
+  ['#/drawWithOuts/subHome', ['drawWithOuts']],
+  ['#/drawWithOuts/practice', ['practice_Draw_with_outs']],
+  ['#/drawWithOuts/trainer', ['play_Draw_with_outs']],
+  ['#/preflop/subHome', []],
+  ['#/preflop/tutorial', ['tutorial_preflop']],
+  ['#/preflop/practice', ['preflop', 'practice_Preflop']],
+  ['#/preflop/trainer/true', ['preflop', 'play_Preflop']],
+  ['#/preflop/trainer/false', ['preflop', 'play_Preflop']],
+  ['#/preflop/stageCompleted', []],
+  ['#/preflop/gameOver/12', []],
+  ['#/handReading/subHome', ['handReading']],
+  ['#/handReading/tutorial', ['tutorial_handReading']],
+  ['#/handReading/practice', ['practice_Handreading']],
+  ['#/handReading/trainer/true', ['play_Handreading']],
+  ['#/handReading/trainer/false', ['play_Handreading']],
+  ['#/handReading/stageCompleted', []],
+  ['#/handReading/gameOver/7', []],
+  ['#/handReading/mistakes', []],
+  ['#/home', ['home']],
+];
+
+test('every route opens its screen and sends its tracked names; unknown routes show home', async ({
+  page,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const cid = await clientId(page);
+  await expect.poll(() => names(stack, cid)).toEqual(['home']);
+  let sent = 1;
+  for (const [route, hits] of ROUTES) {
+    await go(page, route);
+    // A screen without hits is checked by the next one: a stray hit would show up there.
+    if (hits.length === 0) continue;
+    await expect
+      .poll(async () => (await names(stack, cid)).slice(sent).sort(), { message: route })
+      .toEqual([...hits].sort());
+    sent += hits.length;
+  }
+  for (const unknown of [
+    '#/impliedOdds/tutorial',
+    '#/drawWithOuts/tutorial',
+    '#/nowhere',
+    '#/potOdds/gameOver/3',
+  ]) {
+    await go(page, '#/holdemRules');
+    await go(page, unknown, '#/home');
+    await expect(page).toHaveURL(/#\/home$/);
+  }
+  await expect
+    .poll(async () => (await names(stack, cid)).slice(sent))
+    .toEqual([
+      'holdemRules',
+      'home',
+      'holdemRules',
+      'home',
+      'holdemRules',
+      'home',
+      'holdemRules',
+      'home',
+    ]);
+});
+
+test('the house on home rebuilds nothing; back rebuilds the previous screen and sends its hit again', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const cid = await clientId(page);
+  await page.evaluate(
+    () => ((document.querySelector('#screen > .screen') as HTMLElement & { mark?: 1 }).mark = 1),
+  );
+  await page.getByRole('link', { name: 'Home' }).click();
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(
+      () => (document.querySelector('#screen > .screen') as HTMLElement & { mark?: 1 }).mark,
+    ),
+  ).toBe(1);
+
+  await page.getByRole('button', { name: 'Pot Odds' }).click();
+  await onScreen(page, '#/potOdds/subHome');
+  await page.getByRole('button', { name: 'Tutorial' }).click();
+  await onScreen(page, '#/potOdds/tutorial');
+  await page.goBack();
+  await onScreen(page, '#/potOdds/subHome');
+  await expect
+    .poll(() => names(stack, cid))
+    .toEqual(['home', 'potOdds', 'tutorial_odds', 'potOdds']);
+});
+
+test('the hiscore scope follows the screens that set it', async ({ page }) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('total');
+  await page.getByRole('button', { name: 'Implied Odds' }).click();
+  await onScreen(page, '#/impliedOdds/subHome');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('implied_odds');
+  // The Play menu stores the answer format, then opens the game; the scope stays.
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('menuitem', { name: 'Break-even percentage' }).click();
+  await onScreen(page, '#/impliedOdds/trainer');
+  expect(await stored(page, 'impliedOddsSetting')).toBe('win_percentage');
+  await page.getByRole('link', { name: 'Hiscores' }).click();
+  await onScreen(page, '#/hiscore');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('implied_odds');
+  await page.getByRole('link', { name: 'Login or register' }).click();
+  await onScreen(page, '#/registration');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('total');
+  await go(page, '#/preflop/subHome');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('preflop');
+});
+
+test('a stored user name is greeted as plain text', async ({ page }) => {
+  const name = '<img src=x onerror=alert(1)>';
+  await preset(page, { userName: name });
+  let alerted = false;
+  page.on('dialog', async (dialog) => {
+    alerted = true;
+    await dialog.dismiss();
+  });
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  await expect(page.locator('#Welcome_Back')).toHaveText(`Welcome back ${name}!`);
+  await expect(page.locator('#Welcome_Back img')).toHaveCount(0);
+  await expect(page.locator('#Register')).toBeHidden();
+  expect(alerted).toBe(false);
+});
+
+test.describe('every screen fits a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const [route] of ROUTES) {
+    test(route, async ({ page }, info) => {
+      await page.goto(`/${route}`);
+      await onScreen(page, route);
+      await page.waitForLoadState('networkidle');
+      // The body clips sideways overflow, so measure what sticks out rather than the scroll width.
+      const widest = await page.evaluate(() =>
+        Math.max(
+          document.documentElement.scrollWidth,
+          ...[...document.querySelectorAll('#screen *')].map(
+            (el) => el.getBoundingClientRect().right,
+          ),
+        ),
+      );
+      expect(widest, 'no sideways scrolling').toBeLessThanOrEqual(360);
+      await page.screenshot({ path: info.outputPath('screen.png'), fullPage: true });
+    });
+  }
+});
