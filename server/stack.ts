@@ -120,6 +120,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       if (parse) parse.app(req, res, next);
       else res.status(503).json({ status: 'starting' });
     });
+    // Parse answers some refusals (403 on master-only routes) and then passes the error on;
+    // Express's default handler would then cut the kept-alive connection under the client.
+    app.use('/parse', ((error, _req, res, next) => {
+      if (res.headersSent) return;
+      next(error);
+    }) as express.ErrorRequestHandler);
     if (options.serveApp) {
       const appDir = options.appDir ?? path.join(PROJECT_DIR, 'dist');
       if (!existsSync(path.join(appDir, 'index.html'))) {

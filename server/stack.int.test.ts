@@ -1,0 +1,181 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, test, vi } from 'vitest';
+import { SINGLETON_IDS } from '../src/config/index';
+import { parseRest, testStack, uniqueName } from './testing/stack';
+
+const stack = testStack();
+const FORBIDDEN = 119;
+
+describe('class-level permissions for a client with the app id and client key', () => {
+  const singletons = Object.entries(SINGLETON_IDS);
+
+  test.each(singletons)('%s is readable by its id', async (className, id) => {
+    const { status, body } = await parseRest(stack, 'GET', `/classes/${className}/${id}`);
+    expect(status).toBe(200);
+    expect(body.objectId).toBe(id);
+  });
+
+  test.each(
+    singletons.flatMap(([className, id]) => [
+      [className, 'list', 'GET', `/classes/${className}`, undefined],
+      [className, 'create', 'POST', `/classes/${className}`, { score: 1 }],
+      [className, 'update', 'PUT', `/classes/${className}/${id}`, { score: 1 }],
+      [className, 'delete', 'DELETE', `/classes/${className}/${id}`, undefined],
+    ]),
+  )('%s refuses to %s', async (_className, _what, method, route, body) => {
+    const answer = await parseRest(stack, method, route, { body });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.body.code).toBe(FORBIDDEN);
+  });
+
+  test.each(['kestrovaneFeedback', 'preflopFeedback'])(
+    '%s takes a new record but never gives one back',
+    async (className) => {
+      const created = await parseRest(stack, 'POST', `/classes/${className}`, {
+        body: { comment: 'More exercises please', clientId: uniqueName('c') },
+      });
+      expect(created.status).toBe(201);
+      const id = String(created.body.objectId);
+      for (const [method, route] of [
+        ['GET', `/classes/${className}`],
+        ['GET', `/classes/${className}/${id}`],
+        ['PUT', `/classes/${className}/${id}`],
+        ['DELETE', `/classes/${className}/${id}`],
+      ]) {
+        const answer = await parseRest(stack, method, route, {
+          body: method === 'PUT' ? { comment: 'changed' } : undefined,
+        });
+        expect(answer.body.code, `${method} ${route}`).toBe(FORBIDDEN);
+      }
+      // The server still has it.
+      const stored = await parseRest(stack, 'GET', `/classes/${className}/${id}`, { as: 'master' });
+      expect(stored.body.comment).toBe('More exercises please');
+    },
+  );
+
+  test('the competition lists are public to read and closed to anonymous writes', async () => {
+    const list = await parseRest(stack, 'GET', '/classes/HiScoreGlobal');
+    expect(list.status).toBe(200);
+    const write = await parseRest(stack, 'POST', '/classes/HiScoreGlobal', {
+      body: { game_type: 'pot_odds', hiscore: [] },
+    });
+    expect(write.status).toBeGreaterThanOrEqual(400);
+  });
+
+  test('accounts cannot be listed, and a new account is private to its owner', async () => {
+    const username = uniqueName('u');
+    const signUp = await parseRest(stack, 'POST', '/users', {
+      body: { username, password: 'pw', email: `${username}@example.test`, device: 'web' },
+    });
+    expect(signUp.status).toBe(201);
+    const listed = await parseRest(stack, 'GET', '/users');
+    expect(listed.body.code).toBe(FORBIDDEN);
+    const byStranger = await parseRest(stack, 'GET', `/users/${String(signUp.body.objectId)}`);
+    expect(byStranger.body.code).toBe(101);
+    const byOwner = await parseRest(stack, 'GET', '/users/me', {
+      headers: { 'X-Parse-Session-Token': String(signUp.body.sessionToken) },
+    });
+    expect(byOwner.body).toMatchObject({ username, device: 'web' });
+  });
+
+  test.each([
+    ['a class the schema does not define', '/classes/Scoreboard', { score: 1 }],
+    ['a field the schema does not define', '/classes/kestrovaneFeedback', { rating: 5 }],
+    ['a schema change', '/schemas/kestrovaneFeedback', { className: 'kestrovaneFeedback' }],
+  ])('refuses %s', async (_what, route, body) => {
+    const answer = await parseRest(stack, 'POST', route, { body });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+  });
+
+  test('refuses a wrong application id', async () => {
+    const response = await fetch(
+      `${stack.url}/parse/classes/Month_New/${SINGLETON_IDS.Month_New}`,
+      {
+        headers: {
+          'X-Parse-Application-Id': 'someOtherApp',
+          'X-Parse-Javascript-Key': stack.clientKey,
+        },
+      },
+    );
+    expect(response.status).toBe(403);
+  });
+});
+
+describe('development tools', () => {
+  test('a hit posted to /collect is listed at /dev/hits with its raw body and fields', async () => {
+    const cid = uniqueName('client');
+    const raw = `v=1&tid=UA-61830247-3&cid=${cid}&t=screenview&an=Tillwhistle&av=2.0.9&cd=home`;
+    const posted = await fetch(`${stack.url}/collect`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: raw,
+    });
+    expect(posted.status).toBe(200);
+    const hits = (await (await fetch(`${stack.url}/dev/hits`)).json()) as {
+      raw: string;
+      fields: Record<string, string>;
+    }[];
+    const hit = hits.find((h) => h.fields.cid === cid);
+    expect(hit).toMatchObject({
+      raw,
+      contentType: 'text/plain;charset=UTF-8',
+      fields: { v: '1', t: 'screenview', cd: 'home', an: 'Tillwhistle' },
+    });
+  });
+
+  test('a password reset mail lands in the outbox with its link', async () => {
+    const username = uniqueName('forgetful');
+    const email = `${username}@example.test`;
+    await parseRest(stack, 'POST', '/users', { body: { username, password: 'pw', email } });
+    const reset = await parseRest(stack, 'POST', '/requestPasswordReset', { body: { email } });
+    expect(reset.status).toBe(200);
+
+    const outbox = path.join(stack.dataDir, 'mail');
+    const mail = await vi.waitFor(() => {
+      const text = readdirSync(outbox)
+        .map((name) => readFileSync(path.join(outbox, name), 'utf8'))
+        .find((content) => content.includes(`To: ${email}`));
+      if (!text) throw new Error('no mail yet');
+      return text;
+    });
+    expect(mail).toMatch(/^Subject: .*Kestrovane/m);
+    expect(mail).toContain(`${stack.url}/parse/apps/`);
+  });
+});
+
+describe('rate limits', () => {
+  // The limiter ignores 127.0.0.1 itself; the test stack trusts its loopback proxy, so a
+  // forwarded address stands for a remote client. Each case floods from an address of its own.
+  const from = (address: string) => ({ 'X-Forwarded-For': address });
+  const newAccount = () => ({
+    username: uniqueName('flood'),
+    password: 'pw',
+    email: `${uniqueName('f')}@example.test`,
+  });
+
+  test.each([
+    ['password reset', '/requestPasswordReset', 5, '198.51.100.1', () => ({ email: 'x@y.test' })],
+    ['sign-up', '/users', 10, '198.51.100.2', newAccount],
+    ['feedback', '/classes/kestrovaneFeedback', 20, '198.51.100.3', () => ({ comment: 'spam' })],
+  ])(
+    '%s (%s): after %i requests from %s the next is refused',
+    async (_what, route, limit, address, body) => {
+      for (let i = 0; i < limit; i++) {
+        const answer = await parseRest(stack, 'POST', route, {
+          body: body(),
+          headers: from(address),
+        });
+        expect(answer.body.error, `request ${i + 1}`).not.toBe('Too many requests.');
+      }
+      const over = await parseRest(stack, 'POST', route, { body: body(), headers: from(address) });
+      expect(over.body.error).toBe('Too many requests.');
+      const bystander = address.replace('198.51.100.', '203.0.113.');
+      const other = await parseRest(stack, 'POST', route, {
+        body: body(),
+        headers: from(bystander),
+      });
+      expect(other.body.error).not.toBe('Too many requests.');
+    },
+  );
+});
