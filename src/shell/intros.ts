@@ -211,11 +211,35 @@ function introTemplate(segment: ExerciseSegment, intro: Intro): string {
 
 /** Menu items store the answer format before their route opens (the route follows on bubbling). */
 function wireFormatMenus(screen: Screen): void {
+  const options = { signal: screen.signal };
   for (const item of screen.root.querySelectorAll<HTMLElement>('[data-setting-key]')) {
     item.addEventListener(
       'click',
       () => screen.app.platform.store.set(item.dataset.settingKey!, item.dataset.setting!),
-      { signal: screen.signal },
+      options,
+    );
+  }
+  for (const menu of screen.root.querySelectorAll<HTMLElement>('[role="menu"]')) {
+    const items = () => [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    // A menu opened from the keyboard starts on its first item; arrows move within it.
+    menu.addEventListener(
+      'toggle',
+      (event) => {
+        if ((event as ToggleEvent).newState === 'open') items()[0]?.focus();
+      },
+      options,
+    );
+    menu.addEventListener(
+      'keydown',
+      (event) => {
+        const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+        if (!step) return;
+        event.preventDefault();
+        const list = items();
+        const at = list.indexOf(document.activeElement as HTMLElement);
+        list[(at + step + list.length) % list.length]?.focus();
+      },
+      options,
     );
   }
 }

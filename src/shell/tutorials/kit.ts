@@ -1,5 +1,7 @@
 import '../content.css';
 import { cardName, cardSrc } from '../../cards/cardPicture';
+import { Player } from '../../ranges/Player';
+import { rangeChart } from '../../ranges/rangeChart';
 import type { Screen, ScreenDef } from '../screen';
 
 export const VIDEO_BUTTON = 'videoButton';
@@ -75,10 +77,8 @@ export function tutorialScreen(
   };
 }
 
-/**
- * A range chart of a named range table with its caption. The chart itself is drawn from the
- * table when the screen starts (see `fillRangeCharts`).
- */
+/** The 13 × 13 chart of a named range table, drawn from the table itself, with its caption. */
 export function rangeFigure(table: string, caption: string): string {
-  return `<figure class="range-figure" data-range-table="${table}"><figcaption>${caption}</figcaption><div class="range-chart"></div></figure>`;
+  const chart = rangeChart(new Player(table), `Range chart: ${caption}`);
+  return `<figure class="range-figure" data-range-table="${table}"><figcaption>${caption}</figcaption><div class="range-chart">${chart}</div></figure>`;
 }

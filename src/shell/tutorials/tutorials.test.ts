@@ -119,6 +119,25 @@ test('the preflop tutorial links its three sections and charts every range it na
     '4Bet_CO_vs_BB',
     'Call_3Bet_CO_vs_BB',
   ]);
+  for (const chart of charts) {
+    expect(chart.querySelector('svg[role="img"]')!.getAttribute('aria-label')).toMatch(
+      /^Range chart: /,
+    );
+  }
+  // The UTG chart fills exactly the classes of its table.
+  const filled = charts[0].querySelectorAll('rect[fill-opacity]');
+  expect(filled).toHaveLength(31);
   expect(screen.root.textContent).toContain('55-AA');
   expect(screen.root.textContent).toContain('AJs+');
+});
+
+test('the hand reading example shows the opponent range, the cards and the counted share', async () => {
+  const screen = mount(await tutorial('handReading'), testApp());
+  expect(screen.el('handReadingExample')!.textContent).toBe('Hand reading example');
+  expect(screen.root.querySelectorAll('[data-range-table="Raise_CO"] svg')).toHaveLength(1);
+  expect(
+    [...screen.root.querySelectorAll('.example img')].map((img) => img.getAttribute('alt')),
+  ).toHaveLength(5);
+  expect(screen.root.textContent).toContain('in 215 of 281 combinations, 76.5 % of his range');
+  expect(screen.el('simplifications')!.nextElementSibling!.querySelectorAll('li')).toHaveLength(4);
 });
