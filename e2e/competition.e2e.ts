@@ -1,0 +1,162 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SINGLETON_IDS } from '../src/config/index';
+import { expect, onScreen, preset, stored, test, type Stack } from './fixtures';
+
+/** Shows the message dialog's text, then closes it with OK. */
+async function expectMessage(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('#messageDialog');
+  await expect(dialog.locator('#messageDialogText')).toHaveText(text);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+function master(request: APIRequestContext, stack: Stack) {
+  const headers = {
+    'X-Parse-Application-Id': stack.appId,
+    'X-Parse-Master-Key': stack.masterKey,
+    'Content-Type': 'application/json',
+  };
+  const url = (route: string) => `${stack.url}/parse${route}`;
+  return {
+    get: async (route: string) => (await request.get(url(route), { headers })).json(),
+    put: (route: string, data: unknown) => request.put(url(route), { headers, data }),
+  };
+}
+
+test.describe('accounts', () => {
+  // Refusals are answered with HTTP errors, which the browser logs; nothing else may be logged.
+  test.use({ allowConsoleErrors: true });
+
+  test('register, log in, reset password, with the form messages', async ({
+    page,
+    stack,
+    consoleErrors,
+  }) => {
+    const name = `e2e${Date.now().toString(36)}`;
+    const email = `${name}@example.com`;
+    // Home first: the first home display makes the client id that the hits carry.
+    await page.goto('/');
+    await onScreen(page, '#/home');
+    await page.evaluate(() => (location.hash = '#/registration'));
+    await onScreen(page, '#/registration');
+    await expect(page.getByText('Version 2.0.9')).toBeVisible();
+    const userField = page.getByLabel('User:');
+    const emailField = page.getByLabel('E-mail:');
+    const passwordField = page.getByLabel('Password:');
+    const line = page.locator('#regMessage');
+    const login = page.getByRole('button', { name: 'Login existing user' });
+    const create = page.getByRole('button', { name: 'Create new user' });
+
+    await expect(line).toBeHidden();
+    await login.click();
+    await expect(line).toHaveText('Please enter User');
+    await userField.fill(name);
+    await login.click();
+    await expect(line).toHaveText('Please enter password');
+    await create.click();
+    await expect(line).toHaveText('Please enter e-mail');
+    await emailField.fill(email);
+    await create.click();
+    await expect(line).toHaveText('Please enter password');
+
+    await passwordField.fill('correct-horse-9');
+    await create.click();
+    await expectMessage(page, 'You have successfully logged in');
+    expect(await stored(page, 'userName')).toBe(name);
+    expect(await stored(page, 'email')).toBe(email);
+    const cid = (await stored(page, 'clientId'))!;
+    await expect
+      .poll(async () => (await stack.hits(cid)).map((hit) => hit.fields.cd))
+      .toContain('registration_Success');
+
+    await create.click();
+    await expectMessage(page, 'Error: 202 Account already exists for this username.');
+    await expect
+      .poll(async () => (await stack.hits(cid)).map((hit) => hit.fields.cd))
+      .toContain('registration_Failure');
+
+    await passwordField.fill('wrong-password');
+    await login.click();
+    await expectMessage(page, 'Invalid user or password');
+    await passwordField.fill('correct-horse-9');
+    await login.click();
+    await expectMessage(page, 'You have successfully logged in');
+
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expectMessage(page, 'Check you email for your new password');
+    await expect.poll(() => stack.mails().some((mail) => mail.includes(email))).toBe(true);
+    await emailField.fill('');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(page.locator('#messageDialogText')).toHaveText(/^Error: \d+ .+/);
+
+    // The backend login outlives a restart of the app.
+    await page.reload();
+    await onScreen(page, '#/registration');
+    const session = await page.evaluate(() =>
+      Object.keys(localStorage).some((key) => key.endsWith('/currentUser')),
+    );
+    expect(session).toBe(true);
+    expect(
+      consoleErrors.filter(
+        (line) => !/status of (400|404) .*\/parse\/(users|login|requestPasswordReset)$/.test(line),
+      ),
+    ).toEqual([]);
+  });
+});
+
+test('the hiscore screen shows its header, the month and the first five pairs, all as text', async ({
+  page,
+  stack,
+  request,
+}) => {
+  const api = master(request, stack);
+  const where = encodeURIComponent(JSON.stringify({ game_type: 'draw_with_outs' }));
+  const [list] = (await api.get(`/classes/HiScoreGlobal?where=${where}`)).results;
+  const pairs = [
+    ['<img src=x onerror=alert(1)>', 60],
+    ['bea', 50],
+    ['cy', 40],
+    ['dee', 30],
+    ['eli', 20],
+    ['fay', 10],
+  ];
+  await api.put(`/classes/HiScoreGlobal/${list.objectId}`, { hiscore: pairs });
+  await preset(page, { current_scope_for_hiscore: 'draw_with_outs', current_month: '<b>June</b>' });
+  await page.goto('/#/hiscore');
+  await onScreen(page, '#/hiscore');
+  await expect(page.getByRole('heading', { name: 'Playing a draw' })).toBeVisible();
+  await expect(page.locator('caption')).toHaveText('Global hiscores <b>June</b>');
+  await expect(page.getByRole('columnheader')).toHaveText(['User', 'Score']);
+  for (const [i, [user, score]] of pairs.slice(0, 5).entries()) {
+    await expect(page.locator(`#user_${i + 1}`)).toHaveText(String(user));
+    await expect(page.locator(`#score_${i + 1}`)).toHaveText(String(score));
+  }
+  await expect(page.getByText('fay')).toHaveCount(0);
+  await expect(page.locator('#screen img, #screen caption b')).toHaveCount(0);
+});
+
+test('the home winner line reads the seeded month and winner records', async ({
+  page,
+  stack,
+  request,
+}) => {
+  const api = master(request, stack);
+  const monthRoute = `/classes/Month_New/${SINGLETON_IDS.Month_New}`;
+  const winnerRoute = `/classes/Winner_New/${SINGLETON_IDS.Winner_New}`;
+  const month = await api.get(monthRoute);
+  const winner = await api.get(winnerRoute);
+  try {
+    await api.put(monthRoute, { month: 'July', previous_month: '<b>June</b>' });
+    await api.put(winnerRoute, { winner: '<i>Zed</i>', score: 321 });
+    await page.goto('/');
+    await onScreen(page, '#/home');
+    await expect(page.locator('.home-winner')).toHaveText(
+      'Congratulations to <i>Zed</i> who won the <b>June</b> competition with score 321!',
+    );
+    await expect(page.locator('.home-winner i, .home-winner b')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'current_month')).toBe('July');
+  } finally {
+    await api.put(monthRoute, { month: month.month, previous_month: month.previous_month });
+    await api.put(winnerRoute, { winner: winner.winner, score: winner.score });
+  }
+});
