@@ -73,7 +73,7 @@ async function main(argv: string[]): Promise<number> {
   }
   const dataDir = path.resolve(process.env.DATA_DIR || '.data');
   if (!process.env.PARSE_MASTER_KEY && !existsSync(path.join(dataDir, 'master-key'))) {
-    console.error('Set PARSE_MASTER_KEY to the server\'s master key.');
+    console.error("Set PARSE_MASTER_KEY to the server's master key.");
     return 2;
   }
   const settings = loadSettings(process.env);
