@@ -55,6 +55,7 @@ export class Router {
     root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
     this.area.replaceChildren(root);
     this.current = startScreen(this.app, root, params, def);
+    markCurrentNavLink(params.route);
     window.scrollTo(0, 0);
   }
 }
@@ -94,6 +95,14 @@ function wireCommonControls(screen: Screen): void {
     },
     { signal: screen.signal },
   );
+}
+
+/** The navigation bar tells assistive technology which of its places is shown. */
+function markCurrentNavLink(route: string): void {
+  for (const link of document.querySelectorAll<HTMLAnchorElement>('.navbar a')) {
+    if (link.getAttribute('href') === route) link.setAttribute('aria-current', 'page');
+    else link.removeAttribute('aria-current');
+  }
 }
 
 /** Makes `route` current: the same route again does nothing. */
