@@ -149,6 +149,15 @@ test('Pot Odds practice: a wrong answer opens the dialog with the answered pot a
   await onScreen(page, '#/potOdds/practice');
   await expect(page.getByText('What is your closest Break-even percentage?')).toBeVisible();
   await expect(page.locator('#timeLeft')).toBeHidden();
+  // Readable on the narrowest phones: nothing sticks out, every answer is a full touch target.
+  await page.setViewportSize({ width: 360, height: 740 });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  for (const box of await Promise.all(
+    (await answerButtons(page).all()).map((b) => b.boundingBox()),
+  )) {
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+  }
   const pot = await amount(page, 'pot');
   const bet = await amount(page, 'bet');
   const correct = await rightOdds(page, false);

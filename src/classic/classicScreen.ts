@@ -87,5 +87,6 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
 function reopen(screen: Screen, options: ClassicScreenOptions): void {
   screen.root.innerHTML = classicTemplate(options);
+  screen.root.ownerDocument.defaultView?.scrollTo(0, 0);
   startClassic(screen, options, 'trainer');
 }

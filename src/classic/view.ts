@@ -11,6 +11,8 @@ export const WRONG_CLASS = 'is-wrong';
 
 /** The classic game drawn on a shown screen. */
 export class ScreenView implements ClassicView {
+  private readonly flashes = new Map<string, number>();
+
   constructor(
     private readonly screen: Screen,
     private readonly gameKey: string,
@@ -49,7 +51,12 @@ export class ScreenView implements ClassicView {
     const button = this.screen.el(controlId);
     if (!button) return;
     button.classList.add(WRONG_CLASS);
-    this.screen.setTimeout(() => button.classList.remove(WRONG_CLASS), ms);
+    // A second wrong press of the same button restarts its flash rather than cutting it short.
+    const flash = (this.flashes.get(controlId) ?? 0) + 1;
+    this.flashes.set(controlId, flash);
+    this.screen.setTimeout(() => {
+      if (this.flashes.get(controlId) === flash) button.classList.remove(WRONG_CLASS);
+    }, ms);
   }
 
   showWrongAnswer(lines: string[]): void {
