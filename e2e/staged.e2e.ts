@@ -225,11 +225,22 @@ test.describe('Hand Reading', () => {
     await expect(page.getByText('Opponent continued from flop with:')).toBeVisible();
   });
 
-  test('the review without a stored mistake says so and offers a trainer game', async ({
+  test('a game without a wrong answer stores null, and the review says so and offers a trainer game', async ({
     page,
   }) => {
-    await preset(page, { worst_mistake: 'null' });
-    await page.goto('/#/handReading/mistakes');
+    await freezeClock(page);
+    await preset(page, { level_nr_hand_reading: '1', worst_mistake: '{"step":1}' });
+    await page.goto('/#/handReading/trainer/true');
+    await onScreen(page, '#/handReading/trainer/true');
+    await page.getByRole('button', { name: 'Show me the flop' }).click();
+    await expect(page.locator('#stageToDo')).toHaveText('To do: 20');
+    const yes = await handReadingYesAt(page);
+    await page.locator(yes ? '#answerYes' : '#answerNo').click();
+    await expect(page.locator('#stageToDo')).toHaveText('To do: 19');
+    await page.clock.runFor(120_000);
+    await onScreen(page, '#/handReading/gameOver/1');
+    expect(await stored(page, 'worst_mistake')).toBe('null');
+    await page.getByRole('button', { name: 'Worst mistake' }).click();
     await onScreen(page, '#/handReading/mistakes');
     await expect(page.getByText(/There is no mistake to review yet/)).toBeVisible();
     await page.getByRole('button', { name: 'Start' }).click();
