@@ -113,6 +113,11 @@ describe.each([
         { fail: { code: 202, message: expect.any(String) } },
       ],
       [
+        'the same e-mail under another name',
+        (ok, fail) => backend.signUp({ ...account, username: uniqueName('p') }, ok, fail),
+        { fail: { code: 203, message: expect.any(String) } },
+      ],
+      [
         'a malformed e-mail',
         (ok, fail) =>
           backend.signUp(
