@@ -53,6 +53,7 @@ function makeStack(request: APIRequestContext): Stack {
 }
 
 export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its pattern
   baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
   stack: async ({ request }, use) => use(makeStack(request)),
   allowConsoleErrors: [false, { option: true }],
