@@ -12,6 +12,8 @@ import {
 import './pokerTable.css';
 
 const BACK = 'b1fv';
+// The pictures' own size, so a slot holds its space before its picture has loaded.
+const CARD_SIZE = 'width="180" height="252"';
 export const BOARD_IDS = ['card1', 'card2', 'card3', 'card4', 'card5'] as const;
 export const OWN_CARD_IDS = ['your_card1', 'your_card2'] as const;
 const plateId = (seat: Seat) => `action${seat}`;
@@ -30,7 +32,7 @@ const AVATAR = `<svg class="seat-avatar" viewBox="0 0 32 32" aria-hidden="true" 
   <circle cx="16" cy="11" r="6.5"/><path d="M4 30c0-7 5.4-11.5 12-11.5S28 23 28 30z"/></svg>`;
 
 function cardImg(id: string, card: string, extra = ''): string {
-  return `<img class="card ${extra}" id="${id}" src="${cardSrc(card)}" alt="${cardName(card)}">`;
+  return `<img class="card ${extra}" id="${id}" src="${cardSrc(card)}" alt="${cardName(card)}" ${CARD_SIZE}>`;
 }
 
 function seatHtml(seat: Seat): string {
@@ -48,7 +50,7 @@ export function pokerTableTemplate(): string {
   const chips = (seats: Seat[]) =>
     seats.map((s) => `<div class="chip-slot" id="${chipId(s)}"></div>`).join('');
   const board = BOARD_IDS.map(
-    (id) => `<img class="card board-card" id="${id}" alt="" hidden>`,
+    (id) => `<img class="card board-card" id="${id}" alt="" ${CARD_SIZE} hidden>`,
   ).join('');
   return `<div class="poker-table" aria-label="Poker table">
     <div class="table-row">${[1, 2, 3].map((s) => seatHtml(s as Seat)).join('')}</div>
