@@ -65,6 +65,18 @@ test('npm start serves on 127.0.0.1, stops cleanly on SIGTERM and SIGINT and kee
   });
   expect(feedback.status).toBe(201);
 
+  // The month is closed on the server; a restart must not seed it back.
+  const closed = await parseRest(
+    stackAt(first.url),
+    'PUT',
+    `/classes/Month_New/${SINGLETON_IDS.Month_New}`,
+    {
+      body: { month: 'Closedmonth' },
+      as: 'master',
+    },
+  );
+  expect(closed.status).toBe(200);
+
   expect(await stop(first.child, 'SIGTERM')).toBe(0);
   // PostgreSQL removes its pid file only when it shut down itself, not when it was killed.
   expect(existsSync(path.join(dataDir, 'postgres', 'postmaster.pid'))).toBe(false);
@@ -80,9 +92,9 @@ test('npm start serves on 127.0.0.1, stops cleanly on SIGTERM and SIGINT and kee
     },
   );
   expect(kept.body.comment).toBe('kept across restarts');
-  // Seeding happened once: the singleton is the same record, not a new one.
+  // Seeding happened once: the singleton is the same record, with the server's change.
   const monthAgain = await parseRest(stack, 'GET', `/classes/Month_New/${SINGLETON_IDS.Month_New}`);
-  expect(monthAgain.body.createdAt).toBe(month.body.createdAt);
+  expect(monthAgain.body).toMatchObject({ createdAt: month.body.createdAt, month: 'Closedmonth' });
 
   expect(await stop(second.child, 'SIGINT')).toBe(0);
   expect(existsSync(path.join(dataDir, 'postgres', 'postmaster.pid'))).toBe(false);

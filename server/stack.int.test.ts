@@ -158,6 +158,7 @@ describe('rate limits', () => {
     ['password reset', '/requestPasswordReset', 5, '198.51.100.1', () => ({ email: 'x@y.test' })],
     ['sign-up', '/users', 10, '198.51.100.2', newAccount],
     ['feedback', '/classes/kestrovaneFeedback', 20, '198.51.100.3', () => ({ comment: 'spam' })],
+    ['login', '/login', 30, '198.51.100.4', () => ({ username: 'guess', password: 'guess' })],
   ])(
     '%s (%s): after %i requests from %s the next is refused',
     async (_what, route, limit, address, body) => {
