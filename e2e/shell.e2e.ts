@@ -255,6 +255,27 @@ test('the hiscore scope follows the screens that set it', async ({ page }) => {
   expect(await stored(page, 'current_scope_for_hiscore')).toBe('preflop');
 });
 
+test('a section link scrolls its section under the navigation bar and keeps the route', async ({
+  page,
+}) => {
+  await page.goto('/#/potOdds/tutorial');
+  await onScreen(page, '#/potOdds/tutorial');
+  await page.getByRole('link', { name: 'Bubble Factor' }).click();
+  const heading = page.getByRole('heading', { name: 'Bubble Factor' });
+  await expect
+    .poll(async () => {
+      const top = await heading.evaluate((el) => el.getBoundingClientRect().top);
+      const navBottom = await page
+        .locator('nav.navbar')
+        .evaluate((el) => el.getBoundingClientRect().bottom);
+      return Math.round(top - navBottom);
+    })
+    .toBeGreaterThanOrEqual(0);
+  const top = await heading.evaluate((el) => el.getBoundingClientRect().top);
+  expect(top).toBeLessThan(80);
+  await expect(page).toHaveURL(/#\/potOdds\/tutorial$/);
+});
+
 test('a stored user name is greeted as plain text', async ({ page }) => {
   const name = '<img src=x onerror=alert(1)>';
   await preset(page, { userName: name });
@@ -288,6 +309,14 @@ test.describe('every screen fits a 360 × 640 phone', () => {
         ),
       );
       expect(widest, 'no sideways scrolling').toBeLessThanOrEqual(360);
+      const broken = await page.evaluate(async () => {
+        // Pictures still waiting for their source are the game's business; lazy ones load now.
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('#screen img[src]')];
+        for (const img of pictures) img.loading = 'eager';
+        await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+        return pictures.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+      });
+      expect(broken, 'pictures that did not load').toEqual([]);
       await page.screenshot({ path: info.outputPath('screen.png'), fullPage: true });
     });
   }
