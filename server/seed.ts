@@ -1,6 +1,8 @@
 import { SINGLETON_IDS } from '../src/config/index';
 import { singletonSeeds } from './schema';
 
+const DUPLICATE_VALUE = 137;
+
 /** The part of Parse Server's database controller that seeding uses (master access). */
 export interface Database {
   find(className: string, query: object, options?: object): Promise<unknown[]>;
@@ -19,15 +21,20 @@ export async function seedSingletons(database: Database, today = new Date()): Pr
     const existing = await database.find(className, { objectId }, { limit: 1 });
     if (existing.length > 0) continue;
     const now = today.toISOString();
-    await database.create(className, {
-      objectId,
-      ...fields,
-      // Public read; only the master key writes.
-      ACL: { '*': { read: true } },
-      createdAt: now,
-      updatedAt: now,
-    });
-    created.push(className);
+    try {
+      await database.create(className, {
+        objectId,
+        ...fields,
+        // Public read; only the master key writes.
+        ACL: { '*': { read: true } },
+        createdAt: now,
+        updatedAt: now,
+      });
+      created.push(className);
+    } catch (error) {
+      // Another instance starting against the same database seeded it first.
+      if ((error as { code?: number }).code !== DUPLICATE_VALUE) throw error;
+    }
   }
   return created;
 }
