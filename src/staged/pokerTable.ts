@@ -52,10 +52,10 @@ export function pokerTableTemplate(): string {
   const board = BOARD_IDS.map(
     (id) => `<img class="card board-card" id="${id}" alt="" ${CARD_SIZE} hidden>`,
   ).join('');
-  return `<div class="poker-table" aria-label="Poker table">
+  return `<div class="poker-table" role="group" aria-label="Poker table">
     <div class="table-row">${[1, 2, 3].map((s) => seatHtml(s as Seat)).join('')}</div>
     <div class="table-row chips">${chips([1, 2, 3])}</div>
-    <div class="board" aria-label="Board">${board}</div>
+    <div class="board" role="group" aria-label="Board">${board}</div>
     <div class="table-row chips">${chips([4, 5, 6])}</div>
     <div class="table-row">${[4, 5, 6].map((s) => seatHtml(s as Seat)).join('')}</div>
   </div>`;
