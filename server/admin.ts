@@ -42,6 +42,7 @@ export function describeClosing(report: MonthClosing): string {
   const lines = [
     report.dryRun ? 'Dry run: nothing was changed. Closing would:' : 'Month closed:',
     `  winner of ${report.closedMonth || '(unnamed month)'}: ${report.winner || '(nobody)'} with score ${report.score}`,
+    ...(report.winner ? [] : ['  the total list is empty, so the winner is left blank']),
     `  new month: ${report.newMonth} (previous month: ${report.closedMonth})`,
     '  archived and emptied:',
     ...Object.entries(report.archived).map(
