@@ -25,12 +25,4 @@ if (values.platform !== undefined) {
   process.env.VITE_PLATFORM = values.platform;
 }
 
-// The local stack gives the app the same app id and client key it gives the server.
-for (const [app, server] of [
-  ['VITE_PARSE_APP_ID', 'PARSE_APP_ID'],
-  ['VITE_PARSE_CLIENT_KEY', 'PARSE_CLIENT_KEY'],
-]) {
-  if (!process.env[app] && process.env[server]) process.env[app] = process.env[server];
-}
-
 await build({ build: values.outDir ? { outDir: values.outDir, emptyOutDir: true } : {} });
