@@ -15,6 +15,8 @@ export interface RateLimitRule {
 export interface ServerSettings {
   /** 0 picks a free port. */
   port: number;
+  /** Address to listen on: loopback unless a deployment opens it (e.g. 0.0.0.0 in a container). */
+  host: string;
   dataDir: string;
   /** Unset: an embedded PostgreSQL under dataDir. */
   databaseUri: string | undefined;
@@ -86,6 +88,7 @@ export function loadSettings(
   const adapterModule = env.EMAIL_ADAPTER_MODULE;
   return {
     port: overrides.port ?? parsePort(env.PORT, 8080),
+    host: env.HOST || '127.0.0.1',
     dataDir,
     databaseUri: env.DATABASE_URI || undefined,
     appId: env.PARSE_APP_ID || DEV_APP_ID,

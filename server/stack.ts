@@ -42,7 +42,6 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-const HOST = '127.0.0.1';
 const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
 const CLOUD_DIR = fileURLToPath(new URL('./cloud/', import.meta.url));
 
@@ -75,10 +74,10 @@ async function loadCloudCode(Parse: unknown): Promise<void> {
   }
 }
 
-function listen(server: http.Server, port: number): Promise<number> {
+function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve((server.address() as net.AddressInfo).port);
     });
@@ -88,7 +87,7 @@ function listen(server: http.Server, port: number): Promise<number> {
 /**
  * Starts the local backend: PostgreSQL (embedded unless DATABASE_URI is set), Parse Server at
  * /parse with the locked schema and seeded singletons, the dev collector and mail outbox, and
- * optionally the built app at /. Listens on 127.0.0.1 only.
+ * optionally the built app at /. Listens on HOST, loopback by default.
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const settings = loadSettings(options.env ?? process.env, {
@@ -134,8 +133,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       app.use(express.static(appDir));
     }
 
-    const port = await listen(server, settings.port);
-    const url = `http://${HOST}:${port}`;
+    const port = await listen(server, settings.host, settings.port);
+    // Parse Server calls itself at this address, so a wildcard host is reached through loopback.
+    const url = `http://${settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host}:${port}`;
     const instance = new ParseServer(
       parseServerOptions(settings, {
         url,
