@@ -2,6 +2,7 @@ import './home.css';
 import { competitionFetch } from '../competition/monthly';
 import { HOME_BUTTONS, type HomeButton } from '../config';
 import { dialogMarkup, openDialog } from './dialogs';
+import { submitFeedback, THANKS, thanksNoticeMarkup, wireThanksNotice } from './feedback';
 import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './homeSequence';
 import { icon, type IconName } from './icons';
 import { SCOPE_KEY } from './scope';
@@ -16,8 +17,8 @@ export const HOME = {
   winner: 'winner',
   month: 'month',
   score: 'score',
-  thanks: 'feedback_thanks',
-  thanksClose: 'feedbackThanksClose',
+  thanks: THANKS.notice,
+  thanksClose: THANKS.close,
   feedbackButton: 'leaveFeedback',
   rateIphone: 'rateIphoneDialog',
   rateAndroid: 'rateAndroidDialog',
@@ -69,10 +70,7 @@ const template = `<section class="page home">
   <p id="${HOME.welcome}" class="home-welcome" hidden></p>
   <p class="home-register"><a id="${HOME.register}" href="#/registration">Login to compete for high score</a></p>
   <p class="home-winner">Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
-  <div id="${HOME.thanks}" class="notice" role="status" hidden>
-    <span>Thanks for your feedback!</span>
-    <button type="button" id="${HOME.thanksClose}" class="notice-close" aria-label="Close">×</button>
-  </div>
+  ${thanksNoticeMarkup()}
   ${dialogMarkup(
     HOME.rateIphone,
     'Enjoying Kestrovane?',
@@ -156,7 +154,7 @@ function showPrompt(screen: Screen): void {
 function wireHome(screen: Screen): void {
   const app = screen.app;
   screen.on(HOME.feedbackButton, 'click', () => openDialog(screen, HOME.feedback));
-  screen.on(HOME.thanksClose, 'click', () => screen.setVisible(HOME.thanks, false));
+  wireThanksNotice(screen);
   screen.on(HOME.rateAppStore, 'click', () => Rate_Click(app, 'iphone'));
   screen.on(HOME.rateGooglePlay, 'click', () => Rate_Click(app, 'android'));
   screen.on(HOME.promoGooglePlay, 'click', () => Play_Click_Google(app));
@@ -170,25 +168,14 @@ function wireHome(screen: Screen): void {
 
 /** Saves the feedback form as typed (nothing is validated) and thanks the player at once. */
 export function feedback(screen: Screen): void {
-  const { store, backend } = screen.app.platform;
-  screen.setVisible(HOME.thanks, true);
-  const form = screen.el<HTMLFormElement>(HOME.feedbackForm);
   const comment = screen.el<HTMLTextAreaElement>(HOME.feedbackText)?.value ?? '';
   const inputEmail = screen.el<HTMLInputElement>(HOME.feedbackEmail)?.value ?? '';
-  const fields: Record<string, unknown> = { comment };
-  const userName = store.get('userName');
-  if (userName !== null) fields.userName = userName;
-  const email = store.get('email');
-  if (email !== null) fields.email = email;
-  fields.inputEmail = inputEmail;
-  const clientId = store.get('clientId');
-  if (clientId !== null) fields.clientId = clientId;
-  form?.reset();
-  backend.save(
-    { className: 'kestrovaneFeedback', fields },
-    () => undefined,
-    () => undefined,
-  );
+  screen.el<HTMLFormElement>(HOME.feedbackForm)?.reset();
+  submitFeedback(screen, 'kestrovaneFeedback', { comment, inputEmail }, [
+    'userName',
+    'email',
+    'clientId',
+  ]);
 }
 
 /** Steps 9 to 11 of the home display: the welcome line, the total scope, the competition line. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
+import { THANKS } from './feedback';
 import { intro, PREFLOP_FEEDBACK } from './intros';
 import type { ExerciseSegment } from './routes';
 import { mount, settle, testApp } from './testing';
@@ -124,7 +125,7 @@ test('the ranges feedback form saves a preflopFeedback record and thanks at once
   screen.el<HTMLTextAreaElement>(PREFLOP_FEEDBACK.text)!.value = 'Tighter UTG';
   screen.el<HTMLFormElement>(PREFLOP_FEEDBACK.form)!.requestSubmit();
   expect(screen.el<HTMLDialogElement>(PREFLOP_FEEDBACK.dialog)!.open).toBe(false);
-  expect(screen.el(PREFLOP_FEEDBACK.thanks)!.hidden).toBe(false);
+  expect(screen.el(THANKS.notice)!.hidden).toBe(false);
   await settle();
   expect(app.platform.backend.all('preflopFeedback').map((r) => r.fields)).toEqual([
     { comment: 'Tighter UTG', userName: 'bo', clientId: '9' },

@@ -1,5 +1,6 @@
 import './intros.css';
 import { dialogMarkup, openDialog } from './dialogs';
+import { submitFeedback, thanksNoticeMarkup, wireThanksNotice } from './feedback';
 import type { ExerciseSegment } from './routes';
 import type { Screen, ScreenDef } from './screen';
 
@@ -145,8 +146,6 @@ export const PREFLOP_FEEDBACK = {
   dialog: 'preflopFeedbackDialog',
   form: 'preflopFeedbackForm',
   text: 'preflopFeedbackText',
-  thanks: 'feedback_thanks',
-  thanksClose: 'feedbackThanksClose',
 } as const;
 
 const escapeText = (text: string) =>
@@ -179,10 +178,7 @@ function controls(segment: ExerciseSegment, intro: Intro): string {
     case 'preflop':
       return `<p><button type="button" class="btn btn-accent btn-wide" id="${PREFLOP_FEEDBACK.open}">Learn more about new ranges</button></p>
       <div class="btn-row">${button('Practice', practice)}${button('Start', '#/preflop/trainer/true')}${button('Tutorial', '#/preflop/tutorial', 'btn')}</div>
-      <div id="${PREFLOP_FEEDBACK.thanks}" class="notice" role="status" hidden>
-        <span>Thanks for your feedback!</span>
-        <button type="button" id="${PREFLOP_FEEDBACK.thanksClose}" class="notice-close" aria-label="Close">×</button>
-      </div>
+      ${thanksNoticeMarkup()}
       ${dialogMarkup(
         PREFLOP_FEEDBACK.dialog,
         'Preflop Ranges',
@@ -246,27 +242,13 @@ function wireFormatMenus(screen: Screen): void {
 
 function wirePreflopFeedback(screen: Screen): void {
   screen.on(PREFLOP_FEEDBACK.open, 'click', () => openDialog(screen, PREFLOP_FEEDBACK.dialog));
-  screen.on(PREFLOP_FEEDBACK.thanksClose, 'click', () =>
-    screen.setVisible(PREFLOP_FEEDBACK.thanks, false),
-  );
+  wireThanksNotice(screen);
   screen.on(PREFLOP_FEEDBACK.form, 'submit', (event) => {
     event.preventDefault();
     screen.el<HTMLDialogElement>(PREFLOP_FEEDBACK.dialog)?.close();
-    screen.setVisible(PREFLOP_FEEDBACK.thanks, true);
-    const { store, backend } = screen.app.platform;
-    const fields: Record<string, unknown> = {
-      comment: screen.el<HTMLTextAreaElement>(PREFLOP_FEEDBACK.text)?.value ?? '',
-    };
-    for (const key of ['userName', 'email', 'clientId']) {
-      const value = store.get(key);
-      if (value !== null) fields[key] = value;
-    }
+    const comment = screen.el<HTMLTextAreaElement>(PREFLOP_FEEDBACK.text)?.value ?? '';
     screen.el<HTMLFormElement>(PREFLOP_FEEDBACK.form)?.reset();
-    backend.save(
-      { className: 'preflopFeedback', fields },
-      () => undefined,
-      () => undefined,
-    );
+    submitFeedback(screen, 'preflopFeedback', { comment }, ['userName', 'email', 'clientId']);
   });
 }
 

@@ -1,0 +1,40 @@
+import type { Screen } from './screen';
+
+/** Id of the thanks notice and of its close mark, on every screen that takes feedback. */
+export const THANKS = { notice: 'feedback_thanks', close: 'feedbackThanksClose' } as const;
+
+export function thanksNoticeMarkup(): string {
+  return `<div id="${THANKS.notice}" class="notice" role="status" hidden>
+    <span>Thanks for your feedback!</span>
+    <button type="button" id="${THANKS.close}" class="notice-close" aria-label="Close">×</button>
+  </div>`;
+}
+
+/**
+ * Thanks the player at once, then saves a new record of what was typed plus the account keys
+ * the device holds (absent keys stay out). Nothing is validated and the outcome is ignored.
+ */
+export function submitFeedback(
+  screen: Screen,
+  className: string,
+  typed: Record<string, string>,
+  accountKeys: readonly string[],
+): void {
+  const { store, backend } = screen.app.platform;
+  screen.setVisible(THANKS.notice, true);
+  const fields: Record<string, unknown> = { ...typed };
+  for (const key of accountKeys) {
+    const value = store.get(key);
+    if (value !== null) fields[key] = value;
+  }
+  backend.save(
+    { className, fields },
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The close mark of the thanks notice hides it again. */
+export function wireThanksNotice(screen: Screen): void {
+  screen.on(THANKS.close, 'click', () => screen.setVisible(THANKS.notice, false));
+}
