@@ -75,7 +75,8 @@ export function resolveMasterKey(env: Env, dataDir: string): string {
   const file = path.join(dataDir, 'master-key');
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
   mkdirSync(dataDir, { recursive: true });
-  const key = randomBytes(24).toString('hex');
+  // The prefix gives Parse's security check the upper case, digit and symbol it asks for.
+  const key = 'K7-' + randomBytes(24).toString('base64url');
   writeFileSync(file, key + '\n', { mode: 0o600 });
   return key;
 }

@@ -68,6 +68,19 @@ export function parseServerOptions(
       requestCount: rule.count,
       requestTimeWindow: rule.windowMs,
     })),
+    // Accounts. A minimum password length is still to be agreed with the stack's own tests.
+    passwordPolicy: {
+      doNotAllowUsername: true,
+      resetTokenValidityDuration: 2 * 60 * 60,
+      // A reset request must not tell whether an address has an account.
+      resetPasswordSuccessOnInvalidEmail: true,
+    },
+    accountLockout: { duration: 15, threshold: 10, unlockOnPasswordReset: true },
+    sessionLength: 30 * 24 * 60 * 60,
+    extendSessionOnUse: true,
+    maxLimit: 100,
+    // Parse's own check of the settings, readable at /parse/security with the master key.
+    security: { enableCheck: true, enableCheckLog: false },
     cloud: runtime.cloud,
     logsFolder: path.join(settings.dataDir, 'logs'),
     silent: runtime.quiet,

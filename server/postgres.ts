@@ -55,7 +55,8 @@ async function loadEmbeddedPostgres(): Promise<typeof EmbeddedPostgres> {
 
 function readOrCreatePassword(file: string): string {
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
-  const password = randomBytes(18).toString('hex');
+  // The prefix gives Parse's security check the upper case, digit and symbol it asks for.
+  const password = 'P7-' + randomBytes(18).toString('base64url');
   writeFileSync(file, password + '\n', { mode: 0o600 });
   return password;
 }
