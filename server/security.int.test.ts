@@ -1,0 +1,60 @@
+import { expect, test } from 'vitest';
+import { parseRest, testStack, uniqueName } from './testing/stack';
+
+const stack = testStack();
+
+async function signUp(password = 'long-enough-9') {
+  const username = uniqueName('sec');
+  const email = `${username}@example.test`;
+  const answer = await parseRest(stack, 'POST', '/users', { body: { username, password, email } });
+  return { username, email, password, answer };
+}
+
+test('a password that contains the user name is refused', async () => {
+  const username = uniqueName('sec');
+  const answer = await parseRest(stack, 'POST', '/users', {
+    body: { username, password: `x${username}1`, email: `${username}@example.test` },
+  });
+  expect(answer.body.code).toBe(142);
+});
+
+test('ten wrong passwords lock the account, even against the right one', async () => {
+  const { username, password } = await signUp();
+  for (let i = 0; i < 10; i++) {
+    await parseRest(stack, 'POST', '/login', { body: { username, password: 'wrong-guess-1' } });
+  }
+  const answer = await parseRest(stack, 'POST', '/login', { body: { username, password } });
+  expect(answer.status).toBeGreaterThanOrEqual(400);
+  expect(answer.body.error).toMatch(/locked/);
+});
+
+test('a reset request does not tell whether the address has an account', async () => {
+  const { email } = await signUp();
+  const known = await parseRest(stack, 'POST', '/requestPasswordReset', { body: { email } });
+  const unknown = await parseRest(stack, 'POST', '/requestPasswordReset', {
+    body: { email: `nobody-${email}` },
+  });
+  expect([known.status, unknown.status]).toEqual([200, 200]);
+});
+
+test('a session lasts thirty days', async () => {
+  const { answer } = await signUp();
+  const me = await parseRest(stack, 'GET', '/sessions/me', {
+    headers: { 'X-Parse-Session-Token': String(answer.body.sessionToken) },
+  });
+  const days = (Date.parse((me.body.expiresAt as { iso: string }).iso) - Date.now()) / 86_400_000;
+  expect(days).toBeGreaterThan(29.9);
+  expect(days).toBeLessThanOrEqual(30);
+});
+
+test("Parse's security check passes but for its PostgreSQL password check", async () => {
+  const { body } = await parseRest(stack, 'GET', '/security', { as: 'master' });
+  const failed = (
+    body.report as { groups: { checks: { title: string; state: string }[] }[] }
+  ).groups
+    .flatMap((group) => group.checks)
+    .filter((check) => check.state !== 'success')
+    .map((check) => check.title);
+  // That check reads a field only the MongoDB adapter has, so on PostgreSQL it always fails.
+  expect(failed).toEqual(['Secure database password']);
+});
