@@ -5,6 +5,7 @@ import { SUBMISSION_CASES } from '../../src/competition/submissionCases';
 import { SINGLETON_IDS } from '../../src/config/index';
 import { memoryPlatform } from '../../src/platform/memory';
 import { closeMonthCommand, describeClosing } from '../admin';
+import { ParseBackend } from '../../src/platform/parseBackend';
 import { RestBackend, recordingScreen } from '../competitionTesting';
 import { parseHeaders, parseRest, testStack, uniqueName } from '../testing/stack';
 import { MAX_SCORE } from './competition';
@@ -381,5 +382,58 @@ describe('closing a month', () => {
       month: monthBefore.month,
       previous_month: monthBefore.previous_month,
     });
+  });
+});
+
+describe("the app's own Parse adapter", () => {
+  test('submits a new best and an improvement through the SDK', async () => {
+    // The SDK's browser build keeps its session in localStorage.
+    if (!('localStorage' in globalThis)) {
+      const values = new Map<string, string>();
+      Object.assign(globalThis, {
+        localStorage: {
+          getItem: (key: string) => values.get(key) ?? null,
+          setItem: (key: string, value: string) => void values.set(key, String(value)),
+          removeItem: (key: string) => void values.delete(key),
+          clear: () => values.clear(),
+        },
+      });
+    }
+    const backend = new ParseBackend({
+      appId: stack.appId,
+      clientKey: stack.clientKey,
+      serverUrl: `${stack.url}/parse`,
+    });
+    backend.initialize();
+    const username = uniqueName('sdk');
+    await new Promise((resolve, reject) =>
+      backend.signUp(
+        { username, email: `${username}@example.test`, password: 'sdk-pass-123' },
+        resolve,
+        reject,
+      ),
+    );
+    await clearBests('hand_reading');
+    await setList('hand_reading', [['a', 50]]);
+    await setList('total', []);
+    const run = (score: number) => {
+      const platform = { ...memoryPlatform({ device: 'web', userName: username }), backend };
+      const shown = recordingScreen(platform);
+      Game_Over_Modern(shown.screen, score, 'hand_reading');
+      return shown;
+    };
+
+    const first = run(7);
+    await expect.poll(() => listOf('total')).toEqual([[username, 7]]);
+    await expect.poll(() => first.rows()).toEqual(['a:50', `${username}:7`]);
+    const second = run(9);
+    await expect.poll(() => listOf('total')).toEqual([[username, 9]]);
+    await expect.poll(() => second.rows()).toEqual(['a:50', `${username}:9`]);
+    const [best] = await masterFind('hand_readingHiScore');
+    expect([best.username, best.score, best.ACL]).toEqual([
+      username,
+      9,
+      { [backend.currentUser()!.id]: { read: true, write: true } },
+    ]);
   });
 });
