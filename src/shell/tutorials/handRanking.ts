@@ -10,7 +10,7 @@ export const HAND_CATEGORIES: readonly {
   {
     id: 'royalFlush',
     title: 'Royal flush',
-    text: 'Ace, king, queen, jack and ten, all of the same suit. It is the best possible hand and it can only be tied by another royal flush in a different suit, which needs the whole royal flush to be on the board.',
+    text: 'Ace, king, queen, jack and ten, all of the same suit. It is the best possible hand. Two players can only share it when the whole royal flush lies on the board.',
     example: ['h1', 'h13', 'h12', 'h11', 'h10'],
   },
   {

@@ -32,6 +32,12 @@ const heading = (index: number) =>
 
 const pct = (value: number) => `${figure(value)} %`;
 
+/** Draws shown as pictures, with the outs the text counts for them. */
+export const OUTS_EXAMPLES = {
+  flushDraw: { board: ['h2', 's7', 'h13'], hand: ['h10', 'h9'], outs: 9 },
+  straightDraw: { board: ['c7', 'h6', 's13'], hand: ['s9', 'd8'], outs: 8 },
+} as const;
+
 // Worked examples, shared by text and checks.
 const drawCall = { pot: 60, bet: 20, extra: 40 };
 const drawNeed = breakEven(drawCall.pot, drawCall.bet, drawCall.extra);
@@ -107,8 +113,8 @@ const template = `<article class="page content tutorial">
   ${heading(5)}
   <p>An out is a card that gives you the winning hand. With a flush draw there are 13 cards of your suit, four of them already in your hand and on the board, so 9 are left: 9 outs.</p>
   ${example([
-    ['Board', ['h2', 's7', 'h13']],
-    ['Your hand: flush draw, 9 outs', ['h10', 'h9']],
+    ['Board', OUTS_EXAMPLES.flushDraw.board],
+    [`Your hand: flush draw, ${OUTS_EXAMPLES.flushDraw.outs} outs`, OUTS_EXAMPLES.flushDraw.hand],
   ])}
   <p>After the flop ${UNSEEN_ON_FLOP} cards are unseen. The rule of 4 and 2 turns outs into a percentage without a calculator:</p>
   <ul>
@@ -117,8 +123,11 @@ const template = `<article class="page content tutorial">
   </ul>
   <p>For the flush draw above the rule gives 36 % to the river and 18 % for the next card; the exact figures are ${pct(hitWithTwoCards(9))} and ${pct(hitWithOneCard(9, UNSEEN_ON_FLOP))}. The rule stays close for up to about a dozen outs; beyond that the rule of 4 runs high.</p>
   ${example([
-    ['Board', ['c7', 'h6', 's13']],
-    ['Your hand: open-ended straight draw, 8 outs', ['s9', 'd8']],
+    ['Board', OUTS_EXAMPLES.straightDraw.board],
+    [
+      `Your hand: open-ended straight draw, ${OUTS_EXAMPLES.straightDraw.outs} outs`,
+      OUTS_EXAMPLES.straightDraw.hand,
+    ],
   ])}
   <p>Any five or ten completes the straight: 8 outs, about 32 % by the rule of 4 (exactly ${pct(hitWithTwoCards(8))}).</p>
   <p>The outs of the common draws:</p>
