@@ -314,14 +314,20 @@ describe('forged writes leave the stored data honest', () => {
       `/classes/HiScoreGlobal?where=${encodeURIComponent('{"game_type":{"$regex":"^t"}}')}`,
     ],
     ['GraphQL', 'POST', '/graphql'],
-  ])('%s is refused', async (_, method, route) => {
+    [
+      'an anonymous user',
+      'POST',
+      '/users',
+      { authData: { anonymous: { id: crypto.randomUUID() } } },
+    ],
+  ])('%s is refused', async (_, method, route, body: object = {}) => {
     const response = await fetch(`${stack.url}/parse${route}`, {
       method,
       headers: {
         ...parseHeaders(stack),
         'X-Parse-Session-Token': forger.backend.user!.sessionToken,
       },
-      body: method === 'POST' ? '{}' : undefined,
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
     });
     expect(response.status).toBeGreaterThanOrEqual(400);
   });
