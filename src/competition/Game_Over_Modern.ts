@@ -125,14 +125,11 @@ export class New_Scorer {
     void gameKey;
     this.findList(TOTAL_KEY, (records) => {
       const record = records[0];
+      const stored = record && asScoreList(record.fields.hiscore);
       // A new total list starts with this exercise's best, not with the improvement.
-      const list = record
-        ? placeInTotalList(
-            asScoreList(record.fields.hiscore),
-            username,
-            improvedTotal(asScoreList(record.fields.hiscore), username, score, old),
-          )
-        : [[username, score] as [string, number]];
+      const list: ScoreList = stored
+        ? placeInTotalList(stored, username, improvedTotal(stored, username, score, old))
+        : [[username, score]];
       this.save(this.listRecord(record, TOTAL_KEY, list), () => undefined);
     });
   }
