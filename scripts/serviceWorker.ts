@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -14,18 +14,22 @@ function filesUnder(dir: string): string[] {
  * Emits sw.js: it precaches every file of the build so the web edition opens and plays offline.
  * Backend, collector and dev routes always go to the network (and fail there when offline).
  */
-export function serviceWorker(publicDir = 'public'): Plugin {
+export function serviceWorker(): Plugin {
   return {
     name: 'kestrovane-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const assets = [
-        ...Object.keys(bundle),
-        ...filesUnder(publicDir).map((file) => relative(publicDir, file).split('\\').join('/')),
-      ].filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
+    // After the bundle is on disk: Vite drops chunks (CSS-only ones) late in its own pipeline.
+    writeBundle(options) {
+      const outDir = options.dir!;
+      const assets = filesUnder(outDir)
+        .map((file) => relative(outDir, file).split('\\').join('/'))
+        .filter((file) => file !== 'sw.js' && file !== 'index.html' && !file.endsWith('.map'));
       const files = ['./', ...assets.sort()];
-      const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(version, files) });
+      // A new cache whenever any file's content changes, pictures included.
+      const hash = createHash('sha256');
+      for (const file of assets) hash.update(file).update(readFileSync(join(outDir, file)));
+      const version = hash.digest('hex').slice(0, 12);
+      writeFileSync(join(outDir, 'sw.js'), workerSource(version, files));
     },
   };
 }

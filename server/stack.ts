@@ -21,6 +21,8 @@ export interface StackOptions {
   serveApp?: boolean;
   /** Where the built app is; default dist/ of the project. */
   appDir?: string;
+  /** Further built apps served under a path of their own, e.g. another edition at /web. */
+  mounts?: { path: string; dir: string }[];
   /** Keep Parse Server and PostgreSQL from writing to the console. */
   quiet?: boolean;
   /** Overrides TRUST_PROXY, e.g. "loopback" to test rate limits through X-Forwarded-For. */
@@ -132,6 +134,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       }
       app.use(express.static(appDir));
     }
+    for (const mount of options.mounts ?? []) app.use(mount.path, express.static(mount.dir));
 
     const port = await listen(server, settings.host, settings.port);
     // Parse Server calls itself at this address, so a wildcard host is reached through loopback.
