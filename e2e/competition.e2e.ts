@@ -160,3 +160,37 @@ test('the home winner line reads the seeded month and winner records', async ({
     await api.put(winnerRoute, { winner: winner.winner, score: winner.score });
   }
 });
+
+test('a registered player who runs out of time enters his first score', async ({
+  page,
+  stack,
+  request,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-01T10:00:01Z'));
+  const name = `e2eplay${Date.now().toString(36)}`;
+  await page.goto('/#/registration');
+  await onScreen(page, '#/registration');
+  await page.getByLabel('User:').fill(name);
+  await page.getByLabel('E-mail:').fill(`${name}@example.com`);
+  await page.getByLabel('Password:').fill('correct-horse-9');
+  await page.getByRole('button', { name: 'Create new user' }).click();
+  await expectMessage(page, 'You have successfully logged in');
+
+  await page.evaluate(() => (location.hash = '#/preflop/trainer/true'));
+  await onScreen(page, '#/preflop/trainer/true');
+  await page.clock.runFor(121_000);
+  await onScreen(page, '#/preflop/gameOver/0');
+  await expect(page.getByText('New personal hiscore!')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Login to compete for highscore' })).toBeHidden();
+  const rows = page.locator('[id^="user_"]');
+  await expect(rows.filter({ hasText: name })).toHaveCount(1);
+
+  const api = master(request, stack);
+  const where = encodeURIComponent(JSON.stringify({ username: name }));
+  const bests = (await api.get(`/classes/preflopHiScore?where=${where}`)).results;
+  expect(bests.map((r: { score: number }) => r.score)).toEqual([0]);
+  const total = encodeURIComponent(JSON.stringify({ game_type: 'total' }));
+  const [list] = (await api.get(`/classes/HiScoreGlobal?where=${total}`)).results;
+  expect(list.hiscore).toContainEqual([name, 0]);
+});
