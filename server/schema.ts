@@ -105,6 +105,8 @@ export const CLASSES: ClassDefinition[] = [
       update: ANYONE,
     }),
   },
+  // The app has no roles; only the master key may make or change one.
+  { className: '_Role', fields: {}, classLevelPermissions: permissions({}) },
   singleton('RateScore', { score: { type: 'Number' } }),
   singleton('PromoScore', { score: { type: 'Number' } }),
   singleton('Month_New', strings('month', 'previous_month')),

@@ -320,6 +320,10 @@ describe('forged writes leave the stored data honest', () => {
       '/users',
       { authData: { anonymous: { id: crypto.randomUUID() } } },
     ],
+    ['a new role', 'POST', '/roles', { name: 'admins', ACL: { '*': { read: true } } }],
+    ['a RateScore write', 'PUT', `/classes/RateScore/${SINGLETON_IDS.RateScore}`, { score: 0 }],
+    ['a PromoScore write', 'PUT', `/classes/PromoScore/${SINGLETON_IDS.PromoScore}`, { score: 0 }],
+    ['a new class', 'POST', '/classes/Anything', { x: 1 }],
   ])('%s is refused', async (_, method, route, body: object = {}) => {
     const response = await fetch(`${stack.url}/parse${route}`, {
       method,
@@ -327,7 +331,7 @@ describe('forged writes leave the stored data honest', () => {
         ...parseHeaders(stack),
         'X-Parse-Session-Token': forger.backend.user!.sessionToken,
       },
-      body: method === 'POST' ? JSON.stringify(body) : undefined,
+      body: method === 'GET' ? undefined : JSON.stringify(body),
     });
     expect(response.status).toBeGreaterThanOrEqual(400);
   });
