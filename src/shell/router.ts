@@ -57,6 +57,7 @@ export class Router {
     this.current = startScreen(this.app, root, params, def);
     markCurrentNavLink(params.route);
     window.scrollTo(0, 0);
+    focusNewScreen(root);
   }
 }
 
@@ -95,6 +96,19 @@ function wireCommonControls(screen: Screen): void {
     },
     { signal: screen.signal },
   );
+}
+
+/**
+ * A screen reader starts reading the new screen at its title. Focus the screen's first heading
+ * unless the screen already placed focus itself (an open dialog, a game control).
+ */
+function focusNewScreen(root: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && root.ownerDocument.contains(active)) return;
+  const heading = root.querySelector<HTMLElement>('h1, h2');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }
 
 /** The navigation bar tells assistive technology which of its places is shown. */
