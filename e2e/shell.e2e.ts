@@ -224,6 +224,8 @@ test('the house on home rebuilds nothing; back rebuilds the previous screen and 
 
   await page.getByRole('button', { name: 'Pot Odds' }).click();
   await onScreen(page, '#/potOdds/subHome');
+  // The pressed button went with the old screen; reading starts at the new title.
+  await expect(page.getByRole('heading', { name: 'Pot Odds Exercise' })).toBeFocused();
   await page.getByRole('button', { name: 'Tutorial' }).click();
   await onScreen(page, '#/potOdds/tutorial');
   await page.goBack();
