@@ -445,5 +445,22 @@ describe("the app's own Parse adapter", () => {
       9,
       { [backend.currentUser()!.id]: { read: true, write: true } },
     ]);
+
+    // A session that ends on the server must not break the public reads that follow.
+    const owner = { __type: 'Pointer', className: '_User', objectId: backend.currentUser()!.id };
+    for (const session of await masterFind('_Session', { user: owner })) {
+      await master('DELETE', `/classes/_Session/${session.objectId}`);
+    }
+    const read = () =>
+      new Promise<number>((resolve) =>
+        backend.get(
+          'Month_New',
+          SINGLETON_IDS.Month_New,
+          () => resolve(0),
+          (error) => resolve(error.code),
+        ),
+      );
+    expect(await read()).toBe(209);
+    await expect.poll(read).toBe(0);
   });
 });

@@ -12,6 +12,8 @@ type ParseModule = typeof import('parse');
 type ParseSDK = ParseModule['default'];
 type ParseObject = InstanceType<ParseSDK['Object']>;
 
+const INVALID_SESSION_TOKEN = 209;
+
 export interface ParseSettings {
   appId: string;
   clientKey: string;
@@ -53,7 +55,15 @@ export class ParseBackend implements Backend {
       .then(work)
       .then(
         (value) => ok(value),
-        (error: unknown) => fail(toError(error)),
+        (error: unknown) => {
+          const failure = toError(error);
+          // An expired or revoked session fails every later call, public reads included: drop
+          // it so that the app reads on as a guest until the player logs in again.
+          if (failure.code === INVALID_SESSION_TOKEN) {
+            this.loaded?.User.logOut().catch(() => undefined);
+          }
+          fail(failure);
+        },
       );
   }
 
