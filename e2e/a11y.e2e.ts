@@ -38,7 +38,9 @@ for (const route of ROUTES) {
     await page.goto(`/${route}`);
     await onScreen(page, route);
     // Scan the settled screen: plates and flashes change colour for a moment after a deal.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     const results = await new AxeBuilder({ page }).include('#screen').include('nav').analyze();
     const serious = results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
