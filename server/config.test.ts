@@ -61,7 +61,7 @@ describe('loadSettings', () => {
   test('generates a master key once, private to the server, and reuses it', () => {
     const dataDir = freshDir();
     const first = loadSettings({ DATA_DIR: dataDir }).masterKey;
-    expect(first).toMatch(/^[0-9a-f]{48}$/);
+    expect(first).toMatch(/^K7-[A-Za-z0-9_-]{32}$/);
     expect(loadSettings({ DATA_DIR: dataDir }).masterKey).toBe(first);
     const file = path.join(dataDir, 'master-key');
     expect(readFileSync(file, 'utf8').trim()).toBe(first);
