@@ -68,8 +68,10 @@ export function parseServerOptions(
       requestCount: rule.count,
       requestTimeWindow: rule.windowMs,
     })),
-    // Accounts. A minimum password length is still to be agreed with the stack's own tests.
+    // Accounts.
     passwordPolicy: {
+      validatorPattern: /^.{8,}$/s,
+      validationError: 'A password needs at least 8 characters and must not contain the user name.',
       doNotAllowUsername: true,
       resetTokenValidityDuration: 2 * 60 * 60,
       // A reset request must not tell whether an address has an account.

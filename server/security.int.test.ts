@@ -10,6 +10,14 @@ async function signUp(password = 'long-enough-9') {
   return { username, email, password, answer };
 }
 
+test('a password shorter than 8 characters is refused', async () => {
+  const { answer } = await signUp('short-7');
+  expect([answer.body.code, answer.body.error]).toEqual([
+    142,
+    'A password needs at least 8 characters and must not contain the user name.',
+  ]);
+});
+
 test('a password that contains the user name is refused', async () => {
   const username = uniqueName('sec');
   const answer = await parseRest(stack, 'POST', '/users', {

@@ -66,7 +66,12 @@ describe('class-level permissions for a client with the app id and client key', 
   test('accounts cannot be listed, and a new account is private to its owner', async () => {
     const username = uniqueName('u');
     const signUp = await parseRest(stack, 'POST', '/users', {
-      body: { username, password: 'pw', email: `${username}@example.test`, device: 'web' },
+      body: {
+        username,
+        password: 'pw-long-enough',
+        email: `${username}@example.test`,
+        device: 'web',
+      },
     });
     expect(signUp.status).toBe(201);
     const listed = await parseRest(stack, 'GET', '/users');
@@ -127,7 +132,9 @@ describe('development tools', () => {
   test('a password reset mail lands in the outbox with its link', async () => {
     const username = uniqueName('forgetful');
     const email = `${username}@example.test`;
-    await parseRest(stack, 'POST', '/users', { body: { username, password: 'pw', email } });
+    await parseRest(stack, 'POST', '/users', {
+      body: { username, password: 'pw-long-enough', email },
+    });
     const reset = await parseRest(stack, 'POST', '/requestPasswordReset', { body: { email } });
     expect(reset.status).toBe(200);
 
@@ -150,7 +157,7 @@ describe('rate limits', () => {
   const from = (address: string) => ({ 'X-Forwarded-For': address });
   const newAccount = () => ({
     username: uniqueName('flood'),
-    password: 'pw',
+    password: 'pw-long-enough',
     email: `${uniqueName('f')}@example.test`,
   });
 
