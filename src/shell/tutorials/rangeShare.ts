@@ -5,8 +5,14 @@ const ALL_COMBINATIONS = 1326;
 /** Share of all starting hands a range table plays, rounded to a whole percent. */
 export function rangeShare(table: string): number {
   const player = new Player(table);
+  // A few tables list a class twice; its cards count once.
+  const seen = new Set<string>();
   let combinations = 0;
-  for (let i = 0; i < player.No_Of_Hands_In_Range(); i++)
-    combinations += player.Range(i).cards!.length;
+  for (let i = 0; i < player.No_Of_Hands_In_Range(); i++) {
+    const entry = player.Range(i);
+    if (seen.has(entry.hand_type)) continue;
+    seen.add(entry.hand_type);
+    combinations += entry.cards!.length;
+  }
   return Math.round((100 * combinations) / ALL_COMBINATIONS);
 }
