@@ -188,3 +188,21 @@ test('the continue click is never judged and skips the level-cleared check', () 
   expect(s.view.flashes).toEqual([]);
   expect(s.store.get('start_time')).toBe(String(s.clock.now()));
 });
+
+// A wrong answer 105 s into the level pushes the clock below zero: the game ends at step 8.
+test.each([
+  { street: 'turn', before: 1, flag: 'card4_dealt', shown: 4 },
+  { street: 'river', before: 2, flag: 'card5_dealt', shown: 5 },
+])('a game that ends on the $street answer leaves its question flagged', (row) => {
+  const s = setup();
+  s.game.start('trainer');
+  s.game.click(CONTINUE);
+  const rightAnswers = ['Pair', 'Two pair'];
+  for (let i = 0; i < row.before; i++) s.game.click(answer(rightAnswers[i]));
+  s.clock.advance(105_000);
+  s.game.click(answer('Straight flush'));
+  expect(s.view.screen).toBe('gameOver');
+  expect(flags(s)).toEqual([row.flag]);
+  expect(s.table.board.filter(Boolean)).toHaveLength(row.shown);
+  expect(s.dealt.count).toBe(1);
+});

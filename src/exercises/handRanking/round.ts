@@ -35,6 +35,9 @@ export interface PokerHandsDeps {
  * wrong. The hand's state lives in the local store, so it is read back at every click.
  */
 export class PokerHandsRound implements ClassicRound {
+  // A turn or river answer moves the hand on only once the clock has let the game go on.
+  private answered: Street | undefined;
+
   constructor(private readonly deps: PokerHandsDeps) {}
 
   pending(): Pending {
@@ -64,7 +67,10 @@ export class PokerHandsRound implements ClassicRound {
     const rule = STREET_RULES[street];
     const value = this.deps.store.get(rule.valueKey) ?? '';
     // The next card comes up whatever the answer, so every hand runs through all three streets.
-    this.advance(street);
+    // The flop answer turns the turn card before it is judged; the turn and river answers move
+    // on after the clock, so a game that ends on them leaves their question flagged.
+    if (street === 'flop') this.advance(street);
+    else this.answered = street;
     return {
       right: Compare_Handvalues(answer, value, Game_Type.pokerhands) === 0,
       flashMs: rule.flashMs,
@@ -73,11 +79,14 @@ export class PokerHandsRound implements ClassicRound {
   }
 
   next(): void {
+    if (this.answered !== undefined) this.advance(this.answered);
+    this.answered = undefined;
     if (this.pending() === 'none') this.dealHand();
   }
 
   /** A level-up or restart abandons the open hand; the next deal follows in the same click. */
   reset(): void {
+    this.answered = undefined;
     this.setPending('none');
     const { table } = this.deps;
     table.setRowsVisible(true);
