@@ -197,6 +197,8 @@ test('Implied Odds: Start on game over keeps the display choice and reports play
   await page.locator('#newGame').click();
   await expect(page.locator('#gameOver')).toBeHidden();
   await expect(page.getByText('What is your Break-even percentage?')).toBeVisible();
+  await expect(answerButtons(page)).toHaveCount(3);
+  for (const b of await answerButtons(page).all()) await expect(b).toBeVisible();
   await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
   await expect.poll(() => stored(page, 'score')).toBe('0');
   await expect
@@ -240,6 +242,16 @@ test('Playing a Draw: Yes and No are judged from pot, bet, extra win and outs', 
   await expect(page.locator('#todo')).toHaveText('To do: 4');
   await page.clock.runFor(700);
   await expect(wrong).not.toHaveClass(/is-wrong/);
+
+  // Game over, then Start restarts in place with Yes and No back on screen.
+  await page.clock.fastForward('02:00');
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.locator('#gameOverHeader')).toHaveText('Playing a draw');
+  await page.locator('#Start_Ingame').click();
+  await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
+  right = await rightAnswer();
+  await page.getByRole('button', { name: right, exact: true }).click();
+  await expect.poll(() => stored(page, 'score')).toBe('1');
   await expect
     .poll(() => viewsSent(stack, cid))
     .toEqual(['home', 'drawWithOuts', 'play_Draw_with_outs']);

@@ -49,6 +49,9 @@ test('game-over Start restarts in place at the stored level without a screen vie
   s.click('Start_Ingame');
   expect(s.tracked).toEqual(['play_Draw_with_outs']);
   expect(document.getElementById('gameOver')!.hidden).toBe(true);
+  for (const id of ['game', 'answers', 'timeLeft', 'level', 'todo']) {
+    expect(document.getElementById(id)!.hidden).toBe(false);
+  }
   expect(text('timeLeft')).toBe('Time left: 120 s');
   s.click(right());
   expect(platform.store.get('score')).toBe('1');

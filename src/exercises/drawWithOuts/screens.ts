@@ -17,6 +17,7 @@ const IDS = {
   outs: 'outs',
   yes: 'answerYes',
   no: 'answerNo',
+  answers: 'answers',
 } as const;
 
 const body = `${amountPanel([
@@ -27,7 +28,7 @@ const body = `${amountPanel([
   <p id="${IDS.description}" class="question"></p>
   <p id="${IDS.outs}" class="question"></p>
   <p class="question">Is it correct to continue playing<br>with one card to come?</p>
-  <div id="answers" class="answers" style="--answer-count: 2">
+  <div id="${IDS.answers}" class="answers" style="--answer-count: 2">
     <button id="${IDS.yes}" class="btn" type="button">Yes</button>
     <button id="${IDS.no}" class="btn" type="button">No</button>
   </div>`;
@@ -37,6 +38,8 @@ function drawRound(screen: Screen): ClassicRound {
   const store = screen.app.platform.store;
   return {
     next() {
+      // The game-over screen hid the answers; a restart in place needs them back.
+      screen.setVisible(IDS.answers, true);
       const q = drawQuestion();
       screen.setText(IDS.pot, q.pot);
       screen.setText(IDS.bet, q.bet);

@@ -29,6 +29,9 @@ test.each([
   s.click('newGame');
   expect(s.tracked).toEqual(['play_Implied_odds', 'play_Implied_odds']);
   expect(document.getElementById('gameOver')!.hidden).toBe(true);
+  for (const id of ['game', 'answers', 'timeLeft', 'level', 'todo']) {
+    expect(document.getElementById(id)!.hidden).toBe(false);
+  }
   expect(platform.store.get('score')).toBe('0');
   expect(platform.store.get('Practice')).toBe('false');
   expect(text('level')).toBe('Level: Wannabe');

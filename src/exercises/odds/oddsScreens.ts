@@ -10,6 +10,7 @@ export const ODDS_IDS = {
   bet: 'bet',
   extra: 'extra',
   question: 'questionText',
+  answers: 'answers',
   buttons: ['button_left', 'button_middle', 'button_right'],
 } as const;
 
@@ -35,7 +36,7 @@ export function oddsBody(implied: boolean): string {
     .join('');
   return `${amountPanel(lines)}
     <p id="${ODDS_IDS.question}" class="question" aria-live="polite"></p>
-    <div id="answers" class="answers">${buttons}</div>`;
+    <div id="${ODDS_IDS.answers}" class="answers">${buttons}</div>`;
 }
 
 export interface OddsExercise {
@@ -66,6 +67,8 @@ export function oddsRound(screen: Screen, exercise: OddsExercise): ClassicRound 
   const store = screen.app.platform.store;
   return {
     next() {
+      // The game-over screen hid the answers; a game restarted in place needs them back.
+      screen.setVisible(ODDS_IDS.answers, true);
       const q = exercise.implied ? new ImpliedBetting(MAX_POT) : new Betting(MAX_POT);
       screen.setText(ODDS_IDS.pot, q.pot);
       screen.setText(ODDS_IDS.bet, q.bet);
