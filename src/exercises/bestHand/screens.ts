@@ -2,7 +2,7 @@ import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
 import type { ExerciseScreens } from '../../shell/routes';
 import type { Screen } from '../../shell/screen';
-import { cardImg, showCard } from '../handRanking/cardImage';
+import { cardImg, emptyCardGame, showCard } from '../handRanking/cardImage';
 import '../handRanking/cards.css';
 import { BOARD_KEYS, type BestHandRound, type BestHandTable } from './round';
 import { BEST_HAND_RULES, newBestHandRound } from './rules';
@@ -57,7 +57,7 @@ function screenTable(screen: Screen): BestHandTable {
 export function Page_Load_BestHand(screen: Screen): void {
   for (const id of ID.board) showCard(screen, id, undefined);
   for (const seat of SEATS) for (const i of [0, 1]) showCard(screen, ID.hand(seat, i), undefined);
-  for (const id of [
+  emptyCardGame(screen, [
     ID.answers,
     CLASSIC_IDS.scoreLabel,
     CLASSIC_IDS.timeLeft,
@@ -65,14 +65,7 @@ export function Page_Load_BestHand(screen: Screen): void {
     ID.boardRow,
     ID.hands,
     CLASSIC_IDS.progressBar,
-  ]) {
-    screen.setVisible(id, false);
-  }
-  const bar = screen.el<HTMLProgressElement>(CLASSIC_IDS.progressBar);
-  if (bar) bar.value = 0;
-  const { store } = screen.app.platform;
-  store.set('question_number', '0');
-  for (const key of BOARD_KEYS.slice(0, 3)) store.set(key, '');
+  ]);
 }
 
 function round(screen: Screen): BestHandRound {

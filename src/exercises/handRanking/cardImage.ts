@@ -1,4 +1,5 @@
 import { cardName, cardSrc } from '../../cards/cardPicture';
+import { CLASSIC_IDS } from '../../classic/ids';
 import type { Screen } from '../../shell/screen';
 
 /** The card back's picture name. */
@@ -18,4 +19,17 @@ export function showCard(screen: Screen, id: string, card: string | undefined): 
   const shown = card || CARD_BACK;
   screen.setProperty(id, 'src', cardSrc(shown));
   screen.el(id)?.setAttribute('alt', cardName(shown));
+}
+
+/**
+ * The page load shared by the two card exercises: the given elements hidden, the progress bar
+ * empty, no right answers yet and no flop stored.
+ */
+export function emptyCardGame(screen: Screen, hidden: readonly string[]): void {
+  for (const id of hidden) screen.setVisible(id, false);
+  const bar = screen.el<HTMLProgressElement>(CLASSIC_IDS.progressBar);
+  if (bar) bar.value = 0;
+  const { store } = screen.app.platform;
+  store.set('question_number', '0');
+  for (const key of ['card1', 'card2', 'card3']) store.set(key, '');
 }

@@ -2,7 +2,7 @@ import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
 import type { ExerciseScreens } from '../../shell/routes';
 import type { Screen } from '../../shell/screen';
-import { cardImg, showCard } from './cardImage';
+import { cardImg, emptyCardGame, showCard } from './cardImage';
 import type { PokerHandsRound, PokerHandsTable } from './round';
 import { POKER_HANDS_RULES, newPokerHandsRound } from './rules';
 import { ANSWER_BUTTONS, BOARD_KEYS, HOLE_KEYS } from './streets';
@@ -56,7 +56,7 @@ function screenTable(screen: Screen): PokerHandsTable {
  */
 export function Page_Load_PokerHands(screen: Screen): void {
   for (const id of [...ID.board, ...ID.hole]) showCard(screen, id, undefined);
-  for (const id of [
+  emptyCardGame(screen, [
     CLASSIC_IDS.timeLeft,
     CLASSIC_IDS.progressBar,
     CLASSIC_IDS.table,
@@ -65,14 +65,7 @@ export function Page_Load_PokerHands(screen: Screen): void {
     ID.answers,
     ID.continue,
     CLASSIC_IDS.scoreLabel,
-  ]) {
-    screen.setVisible(id, false);
-  }
-  const bar = screen.el<HTMLProgressElement>(CLASSIC_IDS.progressBar);
-  if (bar) bar.value = 0;
-  const { store } = screen.app.platform;
-  store.set('question_number', '0');
-  for (const key of BOARD_KEYS.slice(0, 3)) store.set(key, '');
+  ]);
 }
 
 function round(screen: Screen): PokerHandsRound {
