@@ -55,9 +55,14 @@ describe('Player', () => {
     expect(seen.AQs / seen.JJ).toBeLessThan(2.3);
   });
 
-  test('an unknown table gives no entries', () => {
-    expect(new Player('Raise_XX').No_Of_Hands_In_Range()).toBe(0);
-  });
+  test.each(['Raise_XX', 'raise_utg', 'toString', 'constructor', ''])(
+    'the unknown table name %j gives no entries',
+    (name) => {
+      const player = new Player(name);
+      expect(player.No_Of_Hands_In_Range()).toBe(0);
+      expect(player.Range(0).hand_type).toBe('');
+    },
+  );
 
   test.each([
     ['AA', ['c14d14', 'c14h14', 'c14s14', 'd14h14', 'd14s14', 'h14s14'], 0.45],

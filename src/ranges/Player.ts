@@ -42,7 +42,10 @@ export class Player extends Card_Manipulator {
   /** Fills slots 0, 1, 2 … with the rows of the named table; an unknown name leaves all free. */
   constructor(tableName: Range_Table_Name | (string & {})) {
     super();
-    const rows: readonly string[] = RANGE_TABLES[tableName as Range_Table_Name] ?? [];
+    // Own keys only: a name such as "toString" is no table either.
+    const rows: readonly string[] = Object.hasOwn(RANGE_TABLES, tableName)
+      ? RANGE_TABLES[tableName as Range_Table_Name]
+      : [];
     for (const handClass of rows) {
       const entry = this.range[this.hands_in_range++];
       entry.hand_type = handClass;
