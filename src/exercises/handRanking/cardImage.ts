@@ -1,9 +1,7 @@
-import { cardName, cardSrc } from '../../cards/cardPicture';
+import { CARD_BACK, cardName, cardSrc } from '../../cards/cardPicture';
 import { CLASSIC_IDS } from '../../classic/ids';
 import type { Screen } from '../../shell/screen';
 
-/** The card back's picture name. */
-export const CARD_BACK = 'b1fv';
 /** Display size of a card picture in CSS pixels; the layout may shrink it to fit. */
 export const CARD_SIZE = { width: 56, height: 78 } as const;
 
