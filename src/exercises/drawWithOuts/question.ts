@@ -1,5 +1,4 @@
-/** One uniform whole number from `from` to `from + count − 1`. */
-const draw = (count: number, from: number): number => Math.floor(Math.random() * count + from);
+import { draw } from '../odds/Betting';
 
 /** Draw types by the drawn d = 4..11: the outs and how the draw is described. */
 // prettier-ignore

@@ -1,5 +1,6 @@
-/** One uniform draw of a whole number from `from` to `from + count − 1`. */
-const draw = (count: number, from: number): number => Math.floor(Math.random() * count + from);
+/** One uniform draw of a whole number from `from` to `from + count − 1`: ⌊U × count + from⌋. */
+export const draw = (count: number, from: number): number =>
+  Math.floor(Math.random() * count + from);
 
 /** Nearest whole number, halves going up (16.5 → 17). */
 export const nearest = (x: number): number => Math.floor(x + 0.5);
