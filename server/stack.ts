@@ -76,6 +76,32 @@ async function loadCloudCode(Parse: unknown): Promise<void> {
   }
 }
 
+// Vite names every file under assets/ by its content, so a changed file has a new name.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Pictures keep their names across releases; a day bounds how long an old one can show.
+const PICTURES = 'public, max-age=86400';
+// The page and the service worker must be checked on every load, or a new release never arrives.
+const REVALIDATE = 'no-cache';
+
+/** Cache-Control for a file of a built app, by its path inside the app ("assets/main-3f2a.js"). */
+export function cacheControlFor(relativePath: string): string | undefined {
+  const file = relativePath.split(path.sep).join('/');
+  if (file.startsWith('assets/')) return IMMUTABLE;
+  if (file.startsWith('Images/') || file.startsWith('icons/')) return PICTURES;
+  if (file === 'index.html' || file === 'sw.js' || file.endsWith('.webmanifest')) return REVALIDATE;
+  return undefined;
+}
+
+/** A built app's files, each with the caching that suits it. */
+export function staticApp(dir: string): express.Handler {
+  return express.static(dir, {
+    setHeaders(res, file) {
+      const cacheControl = cacheControlFor(path.relative(dir, file));
+      if (cacheControl) res.setHeader('Cache-Control', cacheControl);
+    },
+  });
+}
+
 function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -132,9 +158,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       if (!existsSync(path.join(appDir, 'index.html'))) {
         log(`No built app in ${appDir}; run "vite build" to serve it at /.`);
       }
-      app.use(express.static(appDir));
+      app.use(staticApp(appDir));
     }
-    for (const mount of options.mounts ?? []) app.use(mount.path, express.static(mount.dir));
+    for (const mount of options.mounts ?? []) app.use(mount.path, staticApp(mount.dir));
 
     const port = await listen(server, settings.host, settings.port);
     // Parse Server calls itself at this address, so a wildcard host is reached through loopback.
