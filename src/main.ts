@@ -14,15 +14,50 @@ import {
 import { ParseBackend } from './platform/parseBackend';
 import type { Platform } from './platform/types';
 import { createApp } from './shell/app';
-import { Router } from './shell/router';
+import { resolveRoute } from './shell/routes';
+import { HOME_ROUTE, Router } from './shell/router';
+
+/**
+ * Resolves once the first screen has reached the display, so that the Parse SDK never competes
+ * with it: Chromium reports that moment as a largest-contentful-paint entry; elsewhere two frames
+ * after the screen is built will do. A timer covers a tab that never paints.
+ */
+function firstScreenShown(area: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 3000);
+    const built = new MutationObserver(() => {
+      built.disconnect();
+      const since = performance.now();
+      if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        return;
+      }
+      const painted = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => entry.startTime >= since)) return;
+        painted.disconnect();
+        resolve();
+      });
+      painted.observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    built.observe(area, { childList: true });
+  });
+}
 
 async function main(): Promise<void> {
   const config = makeConfig(import.meta.env, location.origin);
+  const area = document.getElementById('screen')!;
+  const shown = firstScreenShown(area);
+  // The first screen's code downloads while the stored values load; the router reuses it.
+  void (resolveRoute(location.hash) ?? resolveRoute(HOME_ROUTE))?.load().catch(() => undefined);
   const store = await PreferencesStore.load();
   const platform: Platform = {
     store,
     runStore: new SessionRunStore(),
-    backend: new ParseBackend(config.backend),
+    // The SDK loads once the first screen is shown; calls made before wait for it, in order.
+    backend: new ParseBackend(config.backend, async () => {
+      await shown;
+      return (await import('parse')).default;
+    }),
     http: new FetchHttp(),
     network: new PluginNetwork(),
     browser: new PluginBrowser(),
@@ -31,7 +66,7 @@ async function main(): Promise<void> {
     log: consoleLog,
   };
   mapHardwareBack();
-  const router = new Router(createApp(platform, config), document.getElementById('screen')!);
+  const router = new Router(createApp(platform, config), area);
   router.start();
   // Only the web edition installs as an app; the native shells carry their files already.
   if (config.platform === 'web' && 'serviceWorker' in navigator && import.meta.env.PROD) {
