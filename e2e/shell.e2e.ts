@@ -278,6 +278,20 @@ test('a section link scrolls its section under the navigation bar and keeps the 
   await expect(page).toHaveURL(/#\/potOdds\/tutorial$/);
 });
 
+test.describe('without an answer from the backend', () => {
+  // The refused requests are logged by the browser itself; nothing else may be.
+  test.use({ allowConsoleErrors: true });
+  test('the winner line stays, with empty gaps', async ({ page, consoleErrors }) => {
+    await page.route('**/parse/**', (route) => route.abort());
+    await page.goto('/');
+    await onScreen(page, '#/home');
+    const line = page.locator('.home-winner');
+    await expect(line).toBeVisible();
+    await expect(line).toHaveText('Congratulations to  who won the  competition with score !');
+    for (const error of consoleErrors) expect(error).toMatch(/^Failed to load resource.*\/parse\//);
+  });
+});
+
 test('a stored user name is greeted as plain text', async ({ page }) => {
   const name = '<img src=x onerror=alert(1)>';
   await preset(page, { userName: name });
