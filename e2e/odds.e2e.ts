@@ -142,9 +142,10 @@ test('Pot Odds trainer: level cleared, next level, game over with result, pictur
 
 test('Pot Odds practice: a wrong answer opens the dialog with the answered pot and bet', async ({
   page,
+  stack,
 }) => {
   await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-  await openIntro(page, 'potOdds');
+  const cid = await openIntro(page, 'potOdds');
   await pickFormat(page, 'Practice', 'Break-even percentage');
   await onScreen(page, '#/potOdds/practice');
   await expect(page.getByText('What is your closest Break-even percentage?')).toBeVisible();
@@ -176,6 +177,9 @@ test('Pot Odds practice: a wrong answer opens the dialog with the answered pot a
   await answerOdds(page, false);
   await dialog.getByRole('button', { name: 'Tutorial' }).click();
   await onScreen(page, '#/potOdds/tutorial');
+  await expect
+    .poll(() => viewsSent(stack, cid))
+    .toEqual(['home', 'potOdds', 'practice_Potodds', 'tutorial_odds']);
 });
 
 test('Implied Odds: Start on game over keeps the display choice and reports play_Implied_odds', async ({
