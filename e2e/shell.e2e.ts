@@ -310,6 +310,15 @@ test('a stored user name is greeted as plain text', async ({ page }) => {
 
 test.describe('every screen fits a 360 × 640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+  test('a long unbroken user name wraps inside the welcome line', async ({ page }) => {
+    await preset(page, { userName: 'x'.repeat(70) });
+    await page.goto('/');
+    await onScreen(page, '#/home');
+    const welcome = page.locator('#Welcome_Back');
+    await expect(welcome).toBeVisible();
+    const fits = await welcome.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(fits).toBe(true);
+  });
   for (const [route] of ROUTES) {
     test(route, async ({ page }, info) => {
       await page.goto(`/${route}`);
