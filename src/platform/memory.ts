@@ -183,7 +183,10 @@ export class MemoryBackend implements Backend {
 
   logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void {
     this.answer('logIn', ok, fail, () => {
-      const user = this.users.find((u) => u.username === username && u.password === password);
+      // Like Parse, the name field also takes the account's e-mail.
+      const user = this.users.find(
+        (u) => (u.username === username || u.email === username) && u.password === password,
+      );
       if (!user) return { code: 101, message: 'Invalid username/password.' };
       this.user = { id: user.id, username: user.username };
       return { ...this.user };
