@@ -179,10 +179,13 @@ export class RestBackend implements Backend {
       async () => {
         const json = (await this.call('POST', '/login', { username, password })) as {
           objectId: string;
+          username: string;
           sessionToken: string;
         };
-        this.user = { id: json.objectId, username, sessionToken: json.sessionToken };
-        return { id: json.objectId, username };
+        // The account's own name: the typed text may have been its e-mail.
+        const name = json.username;
+        this.user = { id: json.objectId, username: name, sessionToken: json.sessionToken };
+        return { id: json.objectId, username: name };
       },
       ok,
       fail,

@@ -106,6 +106,21 @@ describe('submission edge cases on the real server', () => {
     expect(shown.rows()).toEqual(c.rows.map((row) => row.replace(/^u:/, `${user.username}:`)));
   });
 
+  test('a player logged in by his e-mail submits under his user name', async () => {
+    const { user } = await player('u');
+    const backend = new RestBackend(target);
+    const account = await new Promise<{ username: string }>((resolve, reject) =>
+      backend.logIn(`${user.username}@example.com`, 'pw-12345678', resolve, reject),
+    );
+    expect(account.username).toBe(user.username);
+    await clearBests(KEY);
+    await setBest(KEY, user, 5);
+    await submit(backend, { userName: account.username }, 8, KEY);
+    expect((await masterFind(`${KEY}HiScore`)).map((r) => [r.username, r.score])).toEqual([
+      [user.username, 8],
+    ]);
+  });
+
   test('a lookup that fails writes nothing and leaves a line in the log', async () => {
     const { backend, user } = await player('u');
     await clearBests(KEY);

@@ -99,14 +99,18 @@ describe('login', () => {
     return screen;
   }
 
-  test('a login replaces the name as typed and keeps the earlier e-mail', async () => {
-    const screen = withAccount();
-    screen.type({ user: 'Bob', password: 'pw12345' });
-    await screen.click(ID.login);
-    expect(screen.platform.store.get('userName')).toBe('Bob');
-    expect(screen.platform.store.get('email')).toBe('old@example.com');
-    expect(screen.platform.dialog.messages).toEqual([MESSAGES.loggedIn]);
-  });
+  // The backend takes the e-mail in place of the name; the competition knows only the name.
+  test.each(['Bob', 'bob@example.com'])(
+    'a login typed as %j stores the name and keeps the earlier e-mail',
+    async (typed) => {
+      const screen = withAccount();
+      screen.type({ user: typed, password: 'pw12345' });
+      await screen.click(ID.login);
+      expect(screen.platform.store.get('userName')).toBe('Bob');
+      expect(screen.platform.store.get('email')).toBe('old@example.com');
+      expect(screen.platform.dialog.messages).toEqual([MESSAGES.loggedIn]);
+    },
+  );
 
   test.each([
     ['a wrong password', () => undefined],
@@ -121,15 +125,18 @@ describe('login', () => {
   });
 });
 
+// The field is sent as typed, blanks included: the backend alone judges it.
 test.each([
-  ['bob@example.com', MESSAGES.checkEmail],
-  ['', 'Error: 204 you must provide an email'],
-])('reset password for %j says %s', async (email, text) => {
+  ['bob@example.com', MESSAGES.checkEmail, ['bob@example.com']],
+  [' bob@example.com ', MESSAGES.checkEmail, [' bob@example.com ']],
+  ['', 'Error: 204 you must provide an email', []],
+])('reset password for %j says %s', async (email, text, sent) => {
   const screen = open();
   screen.type({ email });
   await screen.click(ID.reset);
   expect(screen.platform.dialog.messages).toEqual([text]);
   expect(screen.platform.backend.calls).toEqual(['requestPasswordReset']);
+  expect(screen.platform.backend.resetRequests).toEqual(sent);
 });
 
 test('an answer after the screen was left writes the store but shows nothing', async () => {

@@ -31,7 +31,7 @@ const template = `<section class="page competition registration">
     <input id="${ID.user}" name="username" type="text" autocomplete="username" autocapitalize="none" spellcheck="false">
     <label for="${ID.email}">E-mail:</label>
     <div class="field-with-link">
-      <input id="${ID.email}" name="email" type="email" autocomplete="email" autocapitalize="none" spellcheck="false">
+      <input id="${ID.email}" name="email" type="text" inputmode="email" autocomplete="email" autocapitalize="none" spellcheck="false">
       <button type="button" class="btn link-button" id="${ID.reset}">Reset password</button>
     </div>
     <label for="${ID.password}">Password:</label>
@@ -73,7 +73,11 @@ export function initsize_Registration(screen: Screen): void {
   screen.on(ID.reset, 'click', () => Reset_password(screen));
 }
 
-/** Logs in an existing user; the name is stored exactly as typed. */
+/**
+ * Logs in an existing user and stores his user name. The backend also takes an account's
+ * e-mail in the User field; the account's own name is stored then, since the competition
+ * records (and the server, from the session) know him by that name only.
+ */
 export function Login(screen: Screen): void {
   const { backend, store } = screen.app.platform;
   const user = field(screen, ID.user);
@@ -83,9 +87,9 @@ export function Login(screen: Screen): void {
   backend.logIn(
     user,
     password,
-    () => {
+    (account) => {
       // The backend is logged in now, whether or not the player is still here.
-      store.set('userName', user);
+      store.set('userName', account.username);
       tell(screen, MESSAGES.loggedIn);
     },
     () => tell(screen, MESSAGES.invalidLogin),
