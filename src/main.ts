@@ -14,6 +14,7 @@ import {
 import { ParseBackend } from './platform/parseBackend';
 import type { Platform } from './platform/types';
 import { createApp } from './shell/app';
+import { applyStoredDeck } from './shell/deckSetting';
 import { resolveRoute } from './shell/routes';
 import { HOME_ROUTE, Router } from './shell/router';
 
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
   // The first screen's code downloads while the stored values load; the router reuses it.
   void (resolveRoute(location.hash) ?? resolveRoute(HOME_ROUTE))?.load().catch(() => undefined);
   const store = await PreferencesStore.load();
+  applyStoredDeck(store);
   const platform: Platform = {
     store,
     runStore: new SessionRunStore(),

@@ -7,6 +7,7 @@ import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './home
 import { icon, type IconName } from './icons';
 import { SCOPE_KEY } from './scope';
 import type { Screen, ScreenDef } from './screen';
+import { settingsButtonMarkup, settingsDialogMarkup, wireSettings } from './settings';
 import { Play_Click_Google, Play_Click_Iphone, Rate_Click } from './storeLinks';
 import { Initiate_User } from './tracking';
 
@@ -58,6 +59,7 @@ const template = `<section class="page home">
   <header class="home-hero">
     <div class="home-mark" aria-hidden="true"><span>♠</span><span class="red">♥</span><span>♣</span><span class="red">♦</span></div>
     <h1>Kestrovane</h1>
+    ${settingsButtonMarkup()}
   </header>
   <nav class="home-menu" aria-label="Exercises">
     ${HOME_BUTTONS.map(
@@ -71,6 +73,7 @@ const template = `<section class="page home">
   <p class="home-register"><a id="${HOME.register}" href="#/registration">Login to compete for high score</a></p>
   <p class="home-winner">Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
   ${thanksNoticeMarkup()}
+  ${settingsDialogMarkup()}
   ${dialogMarkup(
     HOME.rateIphone,
     'Enjoying Kestrovane?',
@@ -155,6 +158,7 @@ function wireHome(screen: Screen): void {
   const app = screen.app;
   screen.on(HOME.feedbackButton, 'click', () => openDialog(screen, HOME.feedback));
   wireThanksNotice(screen);
+  wireSettings(screen);
   screen.on(HOME.rateAppStore, 'click', () => Rate_Click(app, 'iphone'));
   screen.on(HOME.rateGooglePlay, 'click', () => Rate_Click(app, 'android'));
   screen.on(HOME.promoGooglePlay, 'click', () => Play_Click_Google(app));
