@@ -51,7 +51,7 @@ test('the Tillwhistle home offers the odds exercises, other exercises and feedba
 }) => {
   await page.goto('/');
   await onScreen(page, '#/home');
-  await expect(page.locator('#screen button:visible')).toHaveText([
+  await expect(page.locator('#screen .home-menu button:visible')).toHaveText([
     'Pot Odds',
     'Implied Odds',
     'Playing a Draw',
