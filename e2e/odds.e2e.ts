@@ -109,6 +109,8 @@ test('Pot Odds trainer: level cleared, next level, game over with result, pictur
   await answerOdds(page, false);
   await expect(page.getByText('Great, you made it!')).toBeVisible();
   await page.locator('#move_up').click();
+  // The keyboard goes on from the new question, not from the top of the page.
+  await expect(answerButtons(page).first()).toBeFocused();
   await expect(page.locator('#level')).toHaveText('Level: Donk');
   await expect(page.locator('#todo')).toHaveText('To do: 25');
   await answerOdds(page, true);
@@ -133,6 +135,7 @@ test('Pot Odds trainer: level cleared, next level, game over with result, pictur
   await expect.poll(() => stored(page, 'score')).toBe('21');
 
   await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(answerButtons(page).first()).toBeFocused();
   await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
   await expect(page.locator('#level')).toHaveText('Level: Donk');
   await expect
@@ -252,6 +255,7 @@ test('Playing a Draw: Yes and No are judged from pot, bet, extra win and outs', 
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.locator('#gameOverHeader')).toHaveText('Playing a draw');
   await page.locator('#Start_Ingame').click();
+  await expect(page.locator('#answerYes')).toBeFocused();
   await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
   right = await rightAnswer();
   await page.getByRole('button', { name: right, exact: true }).click();

@@ -59,16 +59,23 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     screen.on(id, 'click', () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
   }
   for (const id of options.controlIds ?? []) screen.on(id, 'click', () => game.click({ id }));
-  screen.on(MOVE_UP, 'click', () => game.click({ id: MOVE_UP }));
+  screen.on(MOVE_UP, 'click', () => {
+    game.click({ id: MOVE_UP });
+    focusPlay(screen, options);
+  });
   screen.on(options.startId, 'click', () => {
     switch (options.gameOverStart) {
       case 'restart':
-        return game.click({ id: options.startId });
+        game.click({ id: options.startId });
+        break;
       case 'start':
-        return game.start('trainer');
+        game.start('trainer');
+        break;
       case 'reopen':
-        return reopen(screen, options);
+        reopen(screen, options);
+        break;
     }
+    focusPlay(screen, options);
   });
   screen.on(ID.practice, 'click', () => app.change_page(options.practiceRoute));
   screen.on(ID.tutorial, 'click', () => app.change_page(options.tutorialRoute));
@@ -82,6 +89,18 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
 
   options.pageLoad?.(screen);
   game.start(mode);
+}
+
+/**
+ * The Start buttons hide themselves (or go with the old screen); a keyboard player carries on
+ * from the first control of the new question instead of the top of the page.
+ */
+function focusPlay(screen: Screen, options: ClassicScreenOptions): void {
+  const doc = screen.root.ownerDocument;
+  for (const id of [...(options.controlIds ?? []), ...options.answerIds]) {
+    screen.el(id)?.focus();
+    if (doc.activeElement?.id === id) return;
+  }
 }
 
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
