@@ -159,3 +159,24 @@ test('Best Hand: the player is never dealt a hand outside Raise_SB', async ({ pa
     for (let street = 0; street < 3; street++) await answerBestHand(page, true);
   }
 });
+
+test('Hand Ranking by keyboard: focus moves between the continue control and the answers', async ({
+  page,
+}) => {
+  await page.goto('/#/pokerHands/practice');
+  await onScreen(page, '#/pokerHands/practice');
+  await page.getByRole('button', { name: 'Continue' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'High card' })).toBeFocused();
+  for (const street of STREETS) {
+    await page
+      .getByRole('button', {
+        name: buttonFor(await stored(page, `hand_value_${street.key}`)),
+        exact: true,
+      })
+      .focus();
+    await page.keyboard.press('Enter');
+  }
+  // The river answer dealt the next hand: the answers went, the continue control is back.
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
+});

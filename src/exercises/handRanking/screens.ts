@@ -39,14 +39,32 @@ const body = `<div class="card-table">
 
 /** The game screen drawn for one hand. */
 function screenTable(screen: Screen): PokerHandsTable {
+  // The continue control and the answers take turns in one place: a keyboard player whose
+  // control goes away keeps his place on the one that replaces it.
+  const target: Record<string, string> = {
+    [ID.answers]: ID.buttons[0],
+    [ID.continue]: ID.continue,
+  };
+  let refocus: string | undefined;
+  const swap = (id: string, visible: boolean, replacement: string) => {
+    const focused = screen.root.ownerDocument.activeElement;
+    const hadFocus = !visible && !!focused && !!screen.el(id)?.contains(focused);
+    screen.setVisible(id, visible);
+    if (hadFocus) refocus = replacement;
+    const shown = refocus !== undefined && screen.el(refocus)?.hidden === false;
+    if (shown) {
+      screen.el(target[refocus!])?.focus();
+      refocus = undefined;
+    }
+  };
   return {
     showCard: (place, index, card) => showCard(screen, ID[place][index], card),
     setRowsVisible: (visible) => {
       screen.setVisible(ID.boardRow, visible);
       screen.setVisible(ID.holeRow, visible);
     },
-    setAnswersVisible: (visible) => screen.setVisible(ID.answers, visible),
-    setContinueVisible: (visible) => screen.setVisible(ID.continue, visible),
+    setAnswersVisible: (visible) => swap(ID.answers, visible, ID.continue),
+    setContinueVisible: (visible) => swap(ID.continue, visible, ID.answers),
   };
 }
 
