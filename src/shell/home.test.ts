@@ -76,6 +76,49 @@ describe('first launch', () => {
   });
 });
 
+test('the home display runs its steps in order, the thresholds fetched before the profile is applied', () => {
+  const app = testApp({ userName: 'ann', score: '9', rateScore: '3' });
+  const { store, backend, http } = app.platform;
+  const log: string[] = [];
+  const set = store.set.bind(store);
+  store.set = (key, value) => {
+    log.push(`set ${key}=${value}`);
+    set(key, value);
+  };
+  const initialize = backend.initialize.bind(backend);
+  backend.initialize = () => {
+    log.push('initialize');
+    initialize();
+  };
+  const get = backend.get.bind(backend);
+  backend.get = (className, id, ok, fail) => {
+    log.push(`get ${className}`);
+    get(className, id, ok, fail);
+  };
+  const post = http.post.bind(http);
+  http.post = (url, body, type) => {
+    log.push(`hit ${Object.fromEntries(hitFields(body)).cd}`);
+    post(url, body, type);
+  };
+  const screen = mount(home, app, '#/home');
+  expect(log.filter((line) => !line.startsWith('set level_'))).toEqual([
+    'initialize',
+    expect.stringMatching(/^set clientId=\d+$/),
+    'hit home',
+    'get RateScore',
+    'get PromoScore',
+    'set initialized=yes57',
+    'set rated=no',
+    'set device=android',
+    'set app=Tillwhistle',
+    'set rated=yes',
+    'hit rateShow_Play',
+    'set current_scope_for_hiscore=total',
+    'get Month_New',
+  ]);
+  expect(screen.el(HOME.welcome)!.textContent).toBe('Welcome back ann!');
+});
+
 const SHOWN: Record<Edition, string[]> = {
   Kestrovane: [
     'Hand Ranking',

@@ -5,7 +5,6 @@ import { dialogMarkup, openDialog } from './dialogs';
 import { submitFeedback, THANKS, thanksNoticeMarkup, wireThanksNotice } from './feedback';
 import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './homeSequence';
 import { icon, type IconName } from './icons';
-import { SCOPE_KEY } from './scope';
 import type { Screen, ScreenDef } from './screen';
 import { settingsButtonMarkup, settingsDialogMarkup, wireSettings } from './settings';
 import { Play_Click_Google, Play_Click_Iphone, Rate_Click } from './storeLinks';
@@ -182,16 +181,17 @@ export function feedback(screen: Screen): void {
   ]);
 }
 
-/** Steps 9 to 11 of the home display: the welcome line, the total scope, the competition line. */
+/**
+ * Steps 9 to 11 of the home display: the welcome line and the competition line. Step 10, the
+ * "total" hiscore scope, comes from the router's scope table just before this runs.
+ */
 export function HomeController(screen: Screen): void {
-  const { store } = screen.app.platform;
-  const userName = store.get('userName');
+  const userName = screen.app.platform.store.get('userName');
   if (userName !== null) {
     screen.setVisible(HOME.register, false);
     screen.setText(HOME.welcome, `Welcome back ${userName}!`);
     screen.setVisible(HOME.welcome, true);
   }
-  store.set(SCOPE_KEY, 'total');
   competitionFetch(screen);
 }
 

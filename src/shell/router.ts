@@ -63,7 +63,7 @@ export class Router {
 
 /**
  * Steps 4 and 5 of a screen replacement, on an already built root: the common controls, the
- * hiscore scope of the route, the screen's script, then its start-up.
+ * screen's script (its hit), the hiscore scope of the route, then the screen's start-up.
  */
 export function startScreen(
   app: App,
@@ -73,9 +73,10 @@ export function startScreen(
 ): Screen {
   const screen = new Screen(app, root, params);
   wireCommonControls(screen);
+  def.script?.(screen, params);
+  // After the hit, before the start-up: on home this is step 10, as the welcome line writes nothing.
   const scope = hiscoreScopeFor(params.route);
   if (scope !== undefined) app.platform.store.set(SCOPE_KEY, scope);
-  def.script?.(screen, params);
   def.startup?.(screen, params);
   return screen;
 }
