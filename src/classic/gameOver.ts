@@ -40,6 +40,8 @@ export function Game_Over_Classic(
   screen.setProperty(ID.levelPicture, 'src', `Images/${result.picture}`);
   screen.el(ID.levelPicture)?.setAttribute('alt', result.text);
   screen.setText(ID.scoreLabel, scoreLabel(score));
+  // The card exercises hide the label at page load.
+  screen.setVisible(ID.scoreLabel, true);
   const month = screen.app.platform.store.get('current_month') ?? '';
   screen.setText(ID.hiscoreCaption, `Global hiscores ${month}`);
   for (let row = 1; row <= 5; row++) {
