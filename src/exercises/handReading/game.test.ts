@@ -69,6 +69,36 @@ describe('measureHand', () => {
     expect(matching).toHaveLength(1);
   });
 
+  test.each<[Hand_Reading_Scenario, ComboCards, Board, Board]>([
+    // The aces and kings turned and rivered sit in many of the opponent's combinations.
+    ['OpenMP', ['h12', 's12'], ['c2', 'd7', 's9', 's1', 'd13'], ['c2', 'd7', 's9', 'h3', 'd4']],
+    ['3betBTN', ['h8', 'h7'], ['h9', 'c6', 's2', 'c1', 'h13'], ['h9', 'c6', 's2', 'd3', 'd4']],
+    [
+      'ColdCallCO',
+      ['c11', 'd10'],
+      ['s12', 'h9', 'c4', 'd1', 's13'],
+      ['s12', 'h9', 'c4', 'h2', 's3'],
+    ],
+  ])(
+    '%s: a street is measured before the later cards leave the range',
+    (scenario, own, board, otherLater) => {
+      const hand = measureHand(scenario, own, board).yourHandBetter;
+      const otherTurnAndRiver = measureHand(scenario, own, otherLater).yourHandBetter;
+      const otherRiver = measureHand(scenario, own, [
+        ...board.slice(0, 4),
+        otherLater[4],
+      ] as Board).yourHandBetter;
+      expect(otherTurnAndRiver.slice(0, 2)).toEqual(hand.slice(0, 2));
+      expect(otherRiver.slice(0, 3)).toEqual(hand.slice(0, 3));
+    },
+  );
+
+  test('the preflop share looks the hand up before its cards leave the range', () => {
+    // 87s stands at slot 11 of the opponent's table; removed first, it would not be found (0 %).
+    const hand = measureHand('3betBTN', ['h8', 'h7'], ['h9', 'c6', 's2', 'c1', 'h13']);
+    expect(hand.yourHandBetter[0]).toBeGreaterThan(0);
+  });
+
   test('an emptied entry shows as one empty row', () => {
     // Three kings dead empty KK; two aces dead leave AA one holding.
     const hand = measureHand('3betMP', ['c13', 'd13'], ['h13', 's1', 'c1', 'h2', 'd7']);
