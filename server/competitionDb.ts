@@ -10,6 +10,7 @@ import {
   placeInTotalList,
   type ScoreList,
 } from '../src/competition/lists';
+import { MONTHS } from './schema';
 
 /**
  * The competition's writes that must not lose a concurrent player's change. Each merge runs in
@@ -204,21 +205,6 @@ export interface MonthClosing {
   archived: Record<string, { pairs: number; bests: number }>;
   dryRun: boolean;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The calendar month after `month` ("December" → "January"); unknown names give "". */
 export function monthAfter(month: string): string {

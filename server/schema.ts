@@ -1,18 +1,7 @@
+import { GAME_KEYS, personalBestClass } from '../src/competition/lists';
 import { SINGLETON_IDS } from '../src/config/index';
 
-/** The exercises' game keys; each has a personal-best class named key + "HiScore". */
-export const GAME_KEYS = [
-  'poker_hands',
-  'best_hand',
-  'pot_odds',
-  'implied_odds',
-  'draw_with_outs',
-  'preflop',
-  'hand_reading',
-] as const;
-export type GameKey = (typeof GAME_KEYS)[number];
-
-export const PERSONAL_BEST_CLASSES = GAME_KEYS.map((key) => `${key}HiScore` as const);
+export const PERSONAL_BEST_CLASSES = GAME_KEYS.map(personalBestClass);
 
 type FieldType = 'String' | 'Number' | 'Array' | 'Boolean' | 'Object' | 'Date';
 type Access = Record<string, boolean>;
@@ -148,7 +137,7 @@ export const SCHEMA_OPTIONS = {
   recreateModifiedFields: false,
 };
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',
