@@ -131,6 +131,7 @@ test('Best Hand trainer: cleared level, the next level, then game over on the cl
   await answerBestHand(page, true);
   await expect(page.getByRole('heading', { name: 'Best Hand' })).toBeVisible();
   await expect(page.getByText("You're a Donk!")).toBeVisible();
+  await expect(page.locator('#scoreLabel')).toBeVisible();
   await expect(page.locator('#scoreLabel')).toHaveText('Score:  16');
   await expect(page.locator('#answers')).toBeHidden();
 
