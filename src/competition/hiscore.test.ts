@@ -15,6 +15,7 @@ const SIX = [
 async function show(
   store: Record<string, string>,
   prepare = (_: ReturnType<typeof screenFor>) => {},
+  leave = false,
 ) {
   const made = screenFor(hiscore.template as string, { device: 'android', ...store });
   made.platform.backend.seed({
@@ -27,6 +28,7 @@ async function show(
   });
   prepare(made);
   hiscore.startup!(made.screen, made.screen.params);
+  if (leave) made.screen.dispose();
   await settle();
   const text = (id: string) => made.root.querySelector(`#${id}`)!.textContent;
   const rows = [1, 2, 3, 4, 5].map((i) => `${text(`user_${i}`)}:${text(`score_${i}`)}`);
@@ -83,5 +85,14 @@ test('a failed lookup reports a backend error and leaves the rows empty', async 
     m.platform.backend.failNext('findAll'),
   );
   expect(screen.platform.dialog.messages).toEqual([backendErrorMessage(1)]);
+  expect(screen.rows.every((row) => row === ':')).toBe(true);
+});
+
+test.each([
+  ['the list', () => undefined],
+  ['an error', (m: ReturnType<typeof screenFor>) => m.platform.backend.failNext('findAll')],
+])('%s arriving after the screen was left shows nothing', async (_, prepare) => {
+  const screen = await show({ current_scope_for_hiscore: 'total' }, prepare, true);
+  expect(screen.platform.dialog.messages).toEqual([]);
   expect(screen.rows.every((row) => row === ':')).toBe(true);
 });
