@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, onScreen, preset, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, onScreen, preset, stored, test } from './fixtures';
 
 // Every screen of the route tables, scanned as a player first sees it.
 const ROUTES = [
@@ -32,22 +33,105 @@ const ROUTES = [
   '#/handReading/mistakes',
 ];
 
+const openDialog = (page: Page) => page.locator('dialog[open]');
+
+async function open(page: Page, route: string): Promise<void> {
+  await preset(page, { initialized: 'yes57', rated: 'yes', clientId: '12345' });
+  await page.goto(`/${route}`);
+  await onScreen(page, route);
+}
+
+/** Serious and critical violations of the settled page, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  // Plates and flashes change colour for a moment after a deal or an answer.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  const results = await new AxeBuilder({ page }).include('#screen').include('nav').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
 for (const route of ROUTES) {
   test(`no serious accessibility violation on ${route}`, async ({ page }) => {
-    await preset(page, { initialized: 'yes57', rated: 'yes', clientId: '12345' });
-    await page.goto(`/${route}`);
-    await onScreen(page, route);
-    // Scan the settled screen: plates and flashes change colour for a moment after a deal.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
-    const results = await new AxeBuilder({ page }).include('#screen').include('nav').analyze();
-    const serious = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    expect(serious).toEqual([]);
+    await open(page, route);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+/**
+ * Answers with the given buttons in turn until one is wrong and its dialog opens. `progress`
+ * tells a right answer (the question moved on) from a wrong one. Answers the wrong button.
+ */
+async function answerWrongly(
+  page: Page,
+  buttons: string[],
+  progress: () => Promise<string | null>,
+): Promise<Locator> {
+  for (let i = 0; i < 40; i++) {
+    const before = await progress();
+    const button = page.locator(buttons[i % buttons.length]);
+    await button.click();
+    await expect
+      .poll(async () => (await openDialog(page).count()) > 0 || (await progress()) !== before)
+      .toBe(true);
+    if (await openDialog(page).count()) return button;
+  }
+  throw new Error('no wrong answer in 40 tries');
+}
+
+async function clicked(button: Locator): Promise<Locator> {
+  await button.click();
+  return button;
+}
+
+/** Dialogs to scan open: how to open each, answering the control that opened it. */
+const DIALOGS: { name: string; route: string; openIt: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'Feedback to Kestrovane',
+    route: '#/home',
+    openIt: (page) => clicked(page.locator('#leaveFeedback')),
+  },
+  {
+    name: 'Settings',
+    route: '#/home',
+    openIt: (page) => clicked(page.locator('#settingsButton')),
+  },
+  {
+    name: 'Wrong answer',
+    route: '#/potOdds/practice',
+    openIt: (page) =>
+      answerWrongly(page, ['#answers button >> nth=0'], () => stored(page, 'question_number')),
+  },
+  {
+    name: 'Wrong answer',
+    route: '#/preflop/practice',
+    openIt: (page) =>
+      answerWrongly(page, ['#answerFold', '#answerRaise'], () =>
+        page.locator('#screen > .screen').getAttribute('data-question'),
+      ),
+  },
+];
+
+for (const dialog of DIALOGS) {
+  test(`the "${dialog.name}" dialog on ${dialog.route}: no serious violation, Escape returns focus`, async ({
+    page,
+  }) => {
+    await open(page, dialog.route);
+    const opener = await dialog.openIt(page);
+    const shown = page.getByRole('dialog', { name: dialog.name });
+    await expect(shown).toBeVisible();
+    // Opened as a modal: the rest of the page is out of reach until it closes.
+    expect(await shown.evaluate((element) => element.matches(':modal'))).toBe(true);
+    await expect(shown.getByRole('button', { name: /^Close/ }).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(shown).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 }
