@@ -165,6 +165,36 @@ test.describe('Preflop', () => {
     await expect(page).toHaveURL(/#\/home$/);
     expect(await stored(page, 'score')).toBe('77');
   });
+
+  test('a seat that folded in the last question shows its cards fully as soon as the next one comes', async ({
+    page,
+  }) => {
+    await page.goto('/#/preflop/practice');
+    await onScreen(page, '#/preflop/practice');
+    const seats = () =>
+      page.evaluate(() =>
+        [1, 2, 3, 4, 6].map((seat) => {
+          const cards = document.getElementById(`seatCards${seat}`)!;
+          return {
+            folded: cards.classList.contains('folded'),
+            opacity: getComputedStyle(cards).opacity,
+          };
+        }),
+      );
+    let before = await seats();
+    let unfolded = 0;
+    for (let i = 0; i < 80 && unfolded < 3; i++) {
+      await answerPreflop(page, true);
+      const now = await seats();
+      now.forEach((seat, s) => {
+        if (seat.folded) return;
+        if (before[s].folded) unfolded++;
+        expect(seat.opacity).toBe('1');
+      });
+      before = now;
+    }
+    expect(unfolded).toBeGreaterThanOrEqual(3);
+  });
 });
 
 test.describe('Hand Reading', () => {

@@ -68,6 +68,18 @@ function retrigger(element: HTMLElement, className: string): void {
   element.classList.add(className);
 }
 
+/**
+ * Deals a seat its two cards anew: fully shown at once (a fade left from the last hand must not
+ * carry over), then fading out over one second when the seat has folded.
+ */
+function dealSeatCards(cards: HTMLElement, folded: boolean): void {
+  cards.style.transition = 'none';
+  cards.classList.remove('folded');
+  void cards.offsetWidth;
+  cards.style.transition = '';
+  if (folded) cards.classList.add('folded');
+}
+
 const EFFECT_CLASSES = ['plate-raise', 'plate-call', 'plate-threeBet'];
 
 /**
@@ -99,10 +111,7 @@ export function drawTable(screen: Screen, layout: TableLayout): void {
       if (effect) retrigger(plate, `plate-${effect}`);
     }
     const cards = screen.el(seatCardsId(seat));
-    if (cards) {
-      cards.classList.remove('folded');
-      if (layout.folded.includes(seat)) retrigger(cards, 'folded');
-    }
+    if (cards) dealSeatCards(cards, layout.folded.includes(seat));
   }
 }
 
