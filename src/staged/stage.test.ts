@@ -106,3 +106,15 @@ test('a wrong answer button is red for 700 ms', () => {
   vi.advanceTimersByTime(1);
   expect(button.classList.contains('btn-wrong')).toBe(false);
 });
+
+test('a second wrong tap on the same button keeps it red for 700 ms from that tap', () => {
+  open('true', {});
+  const button = screen.el('answer')!;
+  flashWrong(screen, button);
+  vi.advanceTimersByTime(400);
+  flashWrong(screen, button);
+  vi.advanceTimersByTime(699);
+  expect(button.classList.contains('btn-wrong')).toBe(true);
+  vi.advanceTimersByTime(1);
+  expect(button.classList.contains('btn-wrong')).toBe(false);
+});

@@ -105,8 +105,15 @@ export function startStage(
   };
 }
 
+// The latest flash of each button; an earlier flash's timeout must not cut a later one short.
+const flashes = new WeakMap<HTMLElement, number>();
+
 /** Marks a wrongly tapped answer button for a moment. */
 export function flashWrong(screen: Screen, button: HTMLElement): void {
+  const flash = (flashes.get(button) ?? 0) + 1;
+  flashes.set(button, flash);
   button.classList.add('btn-wrong');
-  screen.setTimeout(() => button.classList.remove('btn-wrong'), WRONG_FLASH_MS);
+  screen.setTimeout(() => {
+    if (flashes.get(button) === flash) button.classList.remove('btn-wrong');
+  }, WRONG_FLASH_MS);
 }
