@@ -81,6 +81,11 @@ test.describe('accounts', () => {
     await passwordField.fill('correct-horse-9');
     await login.click();
     await expectMessage(page, 'You have successfully logged in');
+    // The backend also takes the e-mail as the login name; the account's name is what is kept.
+    await userField.fill(email);
+    await login.click();
+    await expectMessage(page, 'You have successfully logged in');
+    expect(await stored(page, 'userName')).toBe(name);
 
     await page.getByRole('button', { name: 'Reset password' }).click();
     await expectMessage(page, 'Check you email for your new password');
