@@ -199,3 +199,34 @@ test('a registered player who runs out of time enters his first score', async ({
   const [list] = (await api.get(`/classes/HiScoreGlobal?where=${total}`)).results;
   expect(list.hiscore).toContainEqual([name, 0]);
 });
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a long unbroken user name wraps inside the game-over tables', async ({
+    page,
+    stack,
+    request,
+  }) => {
+    const api = master(request, stack);
+    const long = 'x'.repeat(70);
+    for (const key of ['hand_reading', 'implied_odds']) {
+      const where = encodeURIComponent(JSON.stringify({ game_type: key }));
+      const [list] = (await api.get(`/classes/HiScoreGlobal?where=${where}`)).results;
+      await api.put(`/classes/HiScoreGlobal/${list.objectId}`, { hiscore: [[long, 123456]] });
+    }
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+    await page.clock.install();
+    await page.goto('/#/handReading/gameOver/3');
+    await onScreen(page, '#/handReading/gameOver/3');
+    await expect(page.locator('#user_1')).toHaveText(long);
+    expect(await pageWidth()).toBe(360);
+
+    await page.evaluate(() => (location.hash = '#/impliedOdds/trainer'));
+    await onScreen(page, '#/impliedOdds/trainer');
+    await page.clock.runFor(121_000);
+    await page.locator('#table button:visible').first().click();
+    await expect(page.locator('#user_1')).toHaveText(long);
+    expect(await pageWidth()).toBe(360);
+  });
+});

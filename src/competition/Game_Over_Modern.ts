@@ -12,6 +12,7 @@ import {
   remove_old_hi,
   type ScoreList,
 } from './lists';
+import './hiscoreRows.css';
 
 export { find_old_hi, remove_old_hi };
 
