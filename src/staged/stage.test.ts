@@ -90,6 +90,17 @@ describe('stage loop', () => {
     expect(platform.store.get('score')).toBe('5');
   });
 
+  test('an answer says whether the next question follows', () => {
+    const stage = startStage(open('true', { level_nr_ombrecast: '1' }), 'preflop');
+    const button = screen.el('answer')!;
+    for (let i = 0; i < 19; i++) expect(stage.answered(true, button)).toBe(true);
+    expect(stage.answered(false, button)).toBe(true);
+    expect(button.classList.contains('btn-wrong')).toBe(true);
+    expect(screen.el('stageToDo')!.textContent).toBe('To do: 1');
+    expect(stage.answered(true, button)).toBe(false);
+    expect(routes).toEqual(['#/preflop/stageCompleted']);
+  });
+
   test('a lost level key plays level 1', () => {
     const stage = startStage(open('true', {}), 'preflop');
     expect(stage.run.level).toBe(1);

@@ -24,6 +24,9 @@ export interface StageHooks {
   beforeGameOver?(): void;
 }
 
+/** The two ways a staged game screen runs: without clock or score, or as a staged game. */
+export type StagedMode = 'practice' | 'trainer';
+
 /** A running stage on a trainer screen. */
 export interface Stage {
   readonly run: StageRun;
@@ -31,6 +34,11 @@ export interface Stage {
   right(): boolean;
   /** Takes the penalty off the clock. */
   wrong(): void;
+  /**
+   * A judged answer: a right one counts, a wrong one flashes its button and costs the penalty.
+   * True when the next question follows, false when the stage has just been completed.
+   */
+  answered(correct: boolean, button: HTMLElement): boolean;
 }
 
 /**
@@ -101,6 +109,12 @@ export function startStage(
     },
     wrong() {
       if (!over) send('wrongAnswerPenalty');
+    },
+    answered(correct, button) {
+      if (correct) return !this.right();
+      flashWrong(screen, button);
+      this.wrong();
+      return true;
     },
   };
 }

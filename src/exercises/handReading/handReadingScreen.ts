@@ -6,15 +6,13 @@ import {
   showBoard,
   showOwnCards,
 } from '../../staged/pokerTable';
-import { flashWrong, stageFootTemplate, startStage } from '../../staged/stage';
+import { flashWrong, stageFootTemplate, startStage, type StagedMode } from '../../staged/stage';
 import { SEATS } from '../../staged/tableLayout';
 import { wrongDialog, wrongDialogTemplate } from '../../staged/wrongDialog';
 import type { ScreenDef } from '../../shell/screen';
 import { WorstMistake, checkResponse, getHandReadingGame, type HandRecord } from './game';
 import { handReadingTableLayout, streetView } from './scenarioView';
 import './handReading.css';
-
-export type StagedMode = 'practice' | 'trainer';
 
 const ID = {
   firstAction: 'first_action',
@@ -105,14 +103,9 @@ export function handReadingGameScreen(mode: StagedMode): ScreenDef {
           beforeGameOver: () => service.saveWorstMistake(worst.record),
         });
         onAnswer = (yes, button) => {
-          if (checkResponse(hand, yes).correct) {
-            if (stage.right()) return;
-          } else {
-            flashWrong(screen, button);
-            stage.wrong();
-            worst.noteWrong(hand);
-          }
-          moveOn();
+          const { correct } = checkResponse(hand, yes);
+          if (!correct) worst.noteWrong(hand);
+          if (stage.answered(correct, button)) moveOn();
         };
       }
 

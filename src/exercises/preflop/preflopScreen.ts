@@ -1,6 +1,6 @@
 import type { ScreenDef } from '../../shell/screen';
 import { drawTable, pokerTableTemplate, showBoard, showOwnCards } from '../../staged/pokerTable';
-import { flashWrong, stageFootTemplate, startStage } from '../../staged/stage';
+import { flashWrong, stageFootTemplate, startStage, type StagedMode } from '../../staged/stage';
 import { wrongDialog, wrongDialogTemplate } from '../../staged/wrongDialog';
 import {
   PREFLOP_ANSWERS,
@@ -11,8 +11,6 @@ import {
 } from './game';
 import { preflopTableLayout } from './tableLayouts';
 import './preflop.css';
-
-export type StagedMode = 'practice' | 'trainer';
 
 const answerId = (answer: PreflopAnswer) => `answer${answer}`;
 
@@ -79,13 +77,7 @@ export function preflopGameScreen(mode: StagedMode): ScreenDef {
       } else {
         const stage = startStage(screen, 'preflop');
         onAnswer = (answer, button) => {
-          if (checkResponse(question, answer).correct) {
-            if (stage.right()) return;
-          } else {
-            flashWrong(screen, button);
-            stage.wrong();
-          }
-          nextQuestion();
+          if (stage.answered(checkResponse(question, answer).correct, button)) nextQuestion();
         };
       }
       for (const answer of PREFLOP_ANSWERS) {
