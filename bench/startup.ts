@@ -2,8 +2,8 @@
 // navigation to the first home button being shown (median of 10 loads, each in a fresh context
 // with an empty cache) and the gzip bytes of script fetched before that moment, beside the whole
 // bundle.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +19,6 @@ const TARGET_MS = 1000;
 const TARGET_BYTES = 60 * 1024;
 
 export const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
-const DIST = join(PROJECT_DIR, 'dist');
-/** What the build reads; a newer file here than dist/index.html means dist/ is stale. */
-const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/build.ts'];
 const HOME_BUTTON = '#screen > .screen[data-route="#/home"] button';
 
 export const CHROMIUM_FLAGS = [
@@ -34,39 +31,44 @@ export const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
-  return newest;
+/**
+ * Runs a benchmark file in a process of its own: Parse Server keeps state per process, so a
+ * second stack in the process that ran the first would find a schema that is not there.
+ */
+export function runInOwnProcess(moduleUrl: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', fileURLToPath(moduleUrl)], {
+      cwd: PROJECT_DIR,
+      stdio: 'inherit',
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${moduleUrl} ended with ${signal ?? code}`)),
+    );
+  });
 }
 
-function ensureBuilt(): void {
-  const index = join(DIST, 'index.html');
-  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-  const changed = Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(PROJECT_DIR, p))));
-  if (built >= changed) return;
-  console.log(built ? 'dist/ is older than its sources; building' : 'No dist/; building');
-  execFileSync('npm', ['run', 'build'], {
+/** True when this file is the one `tsx` was started with, not an import. */
+export const isMain = (moduleUrl: string) => moduleUrl === `file://${process.argv[1]}`;
+
+/**
+ * Builds the app (`npm run build`, extra flags as given) into `outDir`. A directory of the
+ * bench's own rather than dist/, so that the figures are of the sources as they are now and a
+ * build running elsewhere in the tree cannot pull files from under the browser (nor this one
+ * from under a browser test).
+ */
+export function buildApp(outDir: string, flags: string[] = []): void {
+  execFileSync('npm', ['run', 'build', '--', ...flags, '--outDir', outDir], {
     cwd: PROJECT_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-const gzipSizes = new Map<string, number>();
-/** Gzip size (level 6, as a compressing server sends it) of a file of the built app. */
-export function gzipSize(file: string): number {
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(file)).length;
-    gzipSizes.set(file, size);
-  }
-  return size;
-}
+/** Gzip size (level 6, as a compressing server sends it) of a file. */
+const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
 
-export function bundleFigures(dir: string): { files: number; raw: number; gzip: number } {
+/** The whole bundle: every script in the build's assets. */
+function bundleFigures(dir: string): { files: number; raw: number; gzip: number } {
   const assets = join(dir, 'assets');
   const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
   return {
@@ -119,14 +121,23 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       const url = response.url();
       if (isScript(url)) responses.set(new URL(url).pathname, response);
     });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(WATCH_FOR_HOME);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__homeShownAt !== undefined, null, {
-      timeout: 30_000,
-    });
+    await page
+      .waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 })
+      .catch((error: unknown) => {
+        throw new Error(`No home button was shown; page errors: ${errors.join(' | ') || 'none'}`, {
+          cause: error,
+        });
+      });
     const { shownMs, early } = await page.evaluate(() => {
       const shownMs = window.__homeShownAt!;
       const early = performance
@@ -154,11 +165,12 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'meets target' : 'MISSES target');
 
-export async function run(): Promise<void> {
-  ensureBuilt();
-  const bundle = bundleFigures(DIST);
+async function measure(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrovane-bench-startup-'));
-  const stack = await startStack({ port: 0, dataDir, serveApp: true, quiet: true });
+  const appDir = join(dataDir, 'app');
+  buildApp(appDir);
+  const bundle = bundleFigures(appDir);
+  const stack = await startStack({ port: 0, dataDir, serveApp: true, appDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     args: CHROMIUM_FLAGS,
@@ -171,12 +183,11 @@ export async function run(): Promise<void> {
 
     const times = loads.map((load) => load.shownMs);
     const shown = median(times);
-    // The scripts of the median load; every load fetches the same chunks in practice.
-    const typical = loads.reduce((best, load) =>
-      Math.abs(load.shownMs - shown) < Math.abs(best.shownMs - shown) ? load : best,
-    );
-    const early = [...typical.scripts];
-    const earlyGzip = early.reduce((sum, [, size]) => sum + size.gzip, 0);
+    const gzipOf = (load: Load) => [...load.scripts.values()].reduce((sum, s) => sum + s.gzip, 0);
+    // The load that fetched the most script before its home showed stands for all.
+    const heaviest = loads.reduce((most, load) => (gzipOf(load) > gzipOf(most) ? load : most));
+    const early = [...heaviest.scripts];
+    const earlyGzip = gzipOf(heaviest);
     const earlyRaw = early.reduce((sum, [, size]) => sum + size.raw, 0);
 
     console.log(
@@ -193,7 +204,7 @@ export async function run(): Promise<void> {
     console.log(
       `  script before home (gzip)      ${kb(earlyGzip).padStart(9)}` +
         `   target < ${kb(TARGET_BYTES)}   ${verdict(earlyGzip < TARGET_BYTES)}` +
-        `   (${early.length} files, ${kb(earlyRaw)} raw)`,
+        `   (${early.length} files, ${kb(earlyRaw)} raw; the heaviest load)`,
     );
     console.log(
       `  whole bundle (gzip)            ${kb(bundle.gzip).padStart(9)}` +
@@ -209,4 +220,6 @@ export async function run(): Promise<void> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await run();
+export const run = () => runInOwnProcess(import.meta.url);
+
+if (isMain(import.meta.url)) await measure();
