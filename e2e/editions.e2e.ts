@@ -74,7 +74,7 @@ for (const { edition, app, device, buttons } of EDITIONS) {
     await onScreen(page, '#/home');
     await expect(
       page
-        .locator('#screen .screen button:visible')
+        .locator('#screen .home-menu button:visible')
         .filter({ hasNotText: 'Leave feedback' })
         .filter({ hasNot: page.locator('dialog') }),
     ).toHaveText(buttons.map((text) => new RegExp(text)));
