@@ -75,11 +75,14 @@ async function submit(
   key: string,
   online = true,
 ) {
-  const platform = { ...memoryPlatform({ device: 'android', ...store }), backend };
+  // Offline: no network, and a server address that nothing answers on.
+  const reached = online ? backend : new RestBackend({ ...target, url: 'http://127.0.0.1:9' });
+  reached.user = backend.user;
+  const platform = { ...memoryPlatform({ device: 'android', ...store }), backend: reached };
   platform.network.connected = online;
   const shown = recordingScreen(platform);
   Game_Over_Modern(shown.screen, score, key);
-  await backend.idle();
+  await reached.idle();
   return { ...shown, platform };
 }
 

@@ -66,8 +66,9 @@ describe('a player submits', () => {
       device: 'android',
       ...(c.loggedIn === false ? {} : { userName: 'u' }),
     });
-    made.platform.network.connected = c.online !== false;
     seed(made.platform, c.before);
+    made.platform.network.connected = c.online !== false;
+    made.platform.backend.offline = c.online === false;
     Game_Over_Modern(made.screen, c.score, KEY);
     await settle();
     expect(stored(made.platform)).toEqual(c.after);

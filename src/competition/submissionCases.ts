@@ -3,7 +3,7 @@ import type { ScoreList } from './lists';
 /**
  * The submission edge cases, run both on the in-memory double and on the real server. The
  * submitting player is "u"; the other names are only pairs in the lists. A missing list means
- * no record of it exists.
+ * no record of it exists. Offline means no network and no backend that answers.
  */
 export interface SubmissionCase {
   name: string;
@@ -125,6 +125,16 @@ export const SUBMISSION_CASES: SubmissionCase[] = [
     label: false,
     after: { bests: [], list: [['a', 5]], total: [] },
     rows: ['a:5'],
+  },
+  {
+    name: 'not logged in and offline: the register link, empty rows',
+    score: 99,
+    before: { list: [['a', 5]], total: [] },
+    loggedIn: false,
+    online: false,
+    label: false,
+    after: { bests: [], list: [['a', 5]], total: [] },
+    rows: [],
   },
   {
     name: 'logged in but offline on a phone: nothing at all',
