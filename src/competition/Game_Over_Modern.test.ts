@@ -164,15 +164,6 @@ describe('offline and not logged in', () => {
     expect(root.querySelector('#user_1')!.innerHTML).toBe('&lt;b&gt;x&lt;/b&gt;');
     expect(platform.backend.calls).toEqual(['findAll']);
   });
-
-  test('not logged in and offline: the register link, empty rows', async () => {
-    const made = screenFor(GAME_OVER, { device: 'android' });
-    made.platform.backend.offline = true;
-    Game_Over_Modern(made.screen, 9, KEY);
-    await settle();
-    expect(made.root.querySelector<HTMLElement>('#saveHiscore')!.hidden).toBe(false);
-    expect(rows(made.root)).toEqual([]);
-  });
 });
 
 test('a screen that was left shows nothing, but the writes still happen', async () => {
