@@ -231,6 +231,21 @@ test.describe('Hand Reading', () => {
     await expect(root).toHaveAttribute('data-hand', '2');
   });
 
+  test('keyboard focus moves to the controls that replace the pressed ones', async ({ page }) => {
+    await page.goto('/#/handReading/practice');
+    await onScreen(page, '#/handReading/practice');
+    await page.getByRole('button', { name: 'Show me the flop' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Yes' })).toBeFocused();
+    for (let step = 1; step <= 3; step++) {
+      const yes = await handReadingYesAt(page);
+      await page.getByRole('button', { name: yes ? 'Yes' : 'No' }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(screenRoot(page)).toHaveAttribute('data-hand', '2');
+    await expect(page.getByRole('button', { name: 'Show me the flop' })).toBeFocused();
+  });
+
   test('trainer: the worst mistake is saved at time up and shown on the review', async ({
     page,
   }) => {

@@ -63,9 +63,13 @@ export function handReadingGameScreen(mode: StagedMode): ScreenDef {
         const board = [hand.card1, hand.card2, hand.card3, hand.card4, hand.card5];
         showBoard(screen, board.slice(0, BOARD_SHOWN[hand.step]));
         const asking = hand.step > 0;
+        // A control about to hide hands keyboard focus to the one taking its place.
+        const hiding = screen.el(asking ? ID.showFlop : ID.answers);
+        const hadFocus = hiding?.contains(document.activeElement) ?? false;
         screen.el(ID.question)?.classList.toggle('is-waiting', !asking);
         screen.setVisible(ID.answers, asking);
         screen.setVisible(ID.showFlop, !asking);
+        if (hadFocus) screen.el(asking ? ID.yes : ID.showFlop)?.focus();
         screen.root.dataset.step = String(hand.step);
       };
       const newHand = () => {
