@@ -13,7 +13,6 @@ export interface CountdownView {
  * and tests need no timers.
  */
 export class Countdown {
-  private from = 0;
   private until = 0;
   private running = false;
   private progress = 0;
@@ -23,12 +22,7 @@ export class Countdown {
     readonly penalty: number,
   ) {}
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   start(now: number): CountdownView {
-    this.from = now;
     this.until = now + this.timeLimit;
     this.running = true;
     this.progress = 0;
@@ -56,11 +50,6 @@ export class Countdown {
     this.progress = 100;
     this.running = false;
     return { timeLeft: 0, progress: 100, timeUp: true };
-  }
-
-  /** When the stage began (for display and tests). */
-  get startedAt(): number {
-    return this.from;
   }
 }
 

@@ -16,7 +16,7 @@ const systemClock: Clock = { now: () => Date.now() };
 export class GameTimer extends HTMLElement {
   clock: Clock = systemClock;
   onTimeUp: () => void = () => undefined;
-  private countdown = new Countdown(GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY);
+  private readonly countdown = new Countdown(GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY);
   private interval: ReturnType<typeof setInterval> | undefined;
   private text!: HTMLElement;
   private bar!: HTMLElement;
@@ -27,15 +27,6 @@ export class GameTimer extends HTMLElement {
     this.addEventListener('startTimer', () => this.signal('startTimer'));
     this.addEventListener('stopTimer', () => this.signal('stopTimer'));
     this.addEventListener('wrongAnswerPenalty', () => this.signal('wrongAnswerPenalty'));
-  }
-
-  /** Limits other than the game's own, for tests. */
-  configure(timeLimit: number, penalty: number): void {
-    this.countdown = new Countdown(timeLimit, penalty);
-  }
-
-  get running(): boolean {
-    return this.countdown.isRunning;
   }
 
   connectedCallback(): void {
