@@ -13,6 +13,9 @@ function card(cardString: string, lazy = false): HTMLImageElement {
   img.className = 'card';
   img.src = cardSrc(cardString);
   img.alt = cardName(cardString);
+  // The pictures' own size, so the review holds its layout while they load.
+  img.width = 180;
+  img.height = 252;
   if (lazy) img.loading = 'lazy';
   return img;
 }
