@@ -42,11 +42,13 @@ export function mistakeRows(record: HandRecord): [string, number, string][] {
 
 function drawRecord(body: HTMLElement, record: HandRecord): void {
   const board = element('div', undefined, 'mistake-board');
+  board.setAttribute('role', 'group');
   board.setAttribute('aria-label', 'Board');
   board.append(
     ...[record.card1, record.card2, record.card3, record.card4, record.card5].map((c) => card(c)),
   );
   const own = element('div', undefined, 'mistake-own');
+  own.setAttribute('role', 'group');
   own.setAttribute('aria-label', 'Your cards');
   own.append(card(record.your_card1), card(record.your_card2));
   const table = element('table', undefined, 'mistake-table');
