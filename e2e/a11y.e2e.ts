@@ -56,12 +56,44 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** Pictures without both sizes, which would move the screen about while they load. */
+const unsizedPictures = (page: Page) =>
+  page
+    .locator('#screen img')
+    .evaluateAll((images) =>
+      images
+        .filter((image) => !image.getAttribute('width') || !image.getAttribute('height'))
+        .map((image) => image.id || image.getAttribute('src')),
+    );
+
 for (const route of ROUTES) {
-  test(`no serious accessibility violation on ${route}`, async ({ page }) => {
+  test(`no serious accessibility violation on ${route}, every picture sized`, async ({ page }) => {
     await open(page, route);
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await unsizedPictures(page)).toEqual([]);
   });
 }
+
+test('the worst-mistake review of a stored hand: no serious violation, cards named and sized', async ({
+  page,
+}) => {
+  const record = {
+    scenario: 'OpenBTN',
+    your_card1: 'h12',
+    your_card2: 'd11',
+    ...{ card1: 'c2', card2: 's9', card3: 'h5', card4: 'd13', card5: 'c14' },
+    yourHandBetter: [40, 60, 30, 20],
+    step: 2,
+    opponentContinuesWithCards: [[['s13', 'h13']], [['s1', 'h1']]],
+  };
+  await preset(page, { worst_mistake: JSON.stringify(record) });
+  await open(page, '#/handReading/mistakes');
+  const own = page.getByRole('group', { name: 'Your cards' }).getByRole('img');
+  await expect(own.nth(0)).toHaveAccessibleName('Queen of hearts');
+  await expect(own.nth(1)).toHaveAccessibleName('Jack of diamonds');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await unsizedPictures(page)).toEqual([]);
+});
 
 /**
  * Answers with the given buttons in turn until one is wrong and its dialog opens. `progress`
