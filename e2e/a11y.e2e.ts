@@ -129,6 +129,11 @@ const DIALOGS: { name: string; route: string; openIt: (page: Page) => Promise<Lo
     openIt: (page) => clicked(page.locator('#leaveFeedback')),
   },
   {
+    name: 'Preflop Ranges',
+    route: '#/preflop/subHome',
+    openIt: (page) => clicked(page.locator('#learnRanges')),
+  },
+  {
     name: 'Settings',
     route: '#/home',
     openIt: (page) => clicked(page.locator('#settingsButton')),
