@@ -74,6 +74,18 @@ for (const route of ROUTES) {
   });
 }
 
+test('a classic game over (Pot Odds, time up): no serious violation, every picture sized', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page, '#/potOdds/trainer');
+  await page.clock.fastForward('02:01');
+  await page.locator('#answers button').first().click();
+  await expect(page.locator('#gameOver')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await unsizedPictures(page)).toEqual([]);
+});
+
 test('the worst-mistake review of a stored hand: no serious violation, cards named and sized', async ({
   page,
 }) => {
