@@ -67,7 +67,7 @@ export function gameOverScreen(exercise: StagedExercise): ScreenDef {
       <p class="new-hiscore" id="newHiscore" hidden>New personal hiscore!</p>
       <p><a id="saveHiscore" href="#/registration" hidden>Login to compete for highscore</a></p>
       <p class="verdict" id="${ID.verdict}"></p>
-      <img class="level-picture" id="${ID.picture}" alt="" width="160" height="160">
+      <img class="level-picture" id="${ID.picture}" alt="" width="240" height="160">
       <h2 id="${ID.month}">Global hiscores </h2>
       <table class="hiscore-table">
         <thead><tr><th scope="col">User</th><th scope="col">Score</th></tr></thead>
