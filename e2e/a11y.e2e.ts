@@ -56,15 +56,22 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Pictures without both sizes, which would move the screen about while they load. */
+/**
+ * Pictures without both sizes, or whose sizes give another shape than the loaded picture's: either
+ * moves the screen about while it loads, the second also squeezes the picture.
+ */
 const unsizedPictures = (page: Page) =>
-  page
-    .locator('#screen img')
-    .evaluateAll((images) =>
-      images
-        .filter((image) => !image.getAttribute('width') || !image.getAttribute('height'))
-        .map((image) => image.id || image.getAttribute('src')),
-    );
+  page.locator('#screen img').evaluateAll((images: HTMLImageElement[]) =>
+    images
+      .filter((image) => {
+        const width = Number(image.getAttribute('width'));
+        const height = Number(image.getAttribute('height'));
+        if (!width || !height) return true;
+        if (!image.complete || !image.naturalWidth) return false;
+        return Math.abs(width / height - image.naturalWidth / image.naturalHeight) > 0.02;
+      })
+      .map((image) => image.id || image.getAttribute('src')),
+  );
 
 for (const route of ROUTES) {
   test(`no serious accessibility violation on ${route}, every picture sized`, async ({ page }) => {
