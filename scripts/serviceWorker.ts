@@ -40,8 +40,12 @@ const CACHE = 'kestrovane-${version}';
 const FILES = ${JSON.stringify(files)};
 const NETWORK_ONLY = /^\\/(parse|collect|dev)(\\/|$)/;
 
+// Pictures and the page keep their names across releases and the browser may hold an older copy
+// for a day; hashed assets never change, so only those may come from the browser's cache.
+const precacheRequest = (file) => new Request(file, { cache: file.startsWith('assets/') ? 'default' : 'reload' });
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES.map(precacheRequest))).then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
