@@ -6,6 +6,7 @@ import { applyStoredDeck, FOUR_COLOUR_DECK_KEY } from './deckSetting';
 import { home } from './home';
 import { SETTINGS } from './settings';
 import { mount, settle, testApp } from './testing';
+import { tutorial } from './tutorials';
 
 afterEach(() => setFourColourDeck(false));
 
@@ -53,4 +54,18 @@ describe('the settings dialog on the home screen', () => {
     ).toBe(true);
     await settle();
   });
+});
+
+test('a tutorial opened after the deck changed shows the chosen deck, though its page was written before', async () => {
+  const def = await tutorial('pokerHands');
+  const pictures = () => [
+    ...mount(def, testApp(), '#/pokerHands/tutorial').root.querySelectorAll('img'),
+  ];
+  expect(pictures().every((img) => /^Images\/[cdhs]\d+\.png$/.test(img.getAttribute('src')!))).toBe(
+    true,
+  );
+  setFourColourDeck(true);
+  const shown = pictures();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.every((img) => img.getAttribute('src')!.startsWith('Images/4c/'))).toBe(true);
 });

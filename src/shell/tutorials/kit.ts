@@ -12,7 +12,7 @@ export function cards(list: readonly string[], label?: string): string {
   const pictures = list
     .map(
       (card) =>
-        `<img class="card-picture" src="${cardSrc(card)}" alt="${cardName(card)}" width="52" height="72" loading="lazy">`,
+        `<img class="card-picture" src="${cardSrc(card)}" data-card="${card}" alt="${cardName(card)}" width="52" height="72" loading="lazy">`,
     )
     .join('');
   return `<div class="card-row"${group}>${pictures}</div>`;
@@ -57,6 +57,14 @@ function wireSectionLinks(screen: Screen): void {
   );
 }
 
+/** The page was written when its module loaded; the deck may have been changed since. */
+function showChosenDeck(screen: Screen): void {
+  for (const picture of screen.root.querySelectorAll<HTMLImageElement>('img[data-card]')) {
+    const src = cardSrc(picture.dataset.card!);
+    if (picture.getAttribute('src') !== src) picture.setAttribute('src', src);
+  }
+}
+
 /** A tutorial page: its hit, its section links and, if it has one, its video button. */
 export function tutorialScreen(
   template: string,
@@ -67,6 +75,7 @@ export function tutorialScreen(
     template,
     script: (screen) => screen.app.track(hit),
     startup: (screen) => {
+      showChosenDeck(screen);
       wireSectionLinks(screen);
       if (video) {
         screen.on(VIDEO_BUTTON, 'click', () =>
