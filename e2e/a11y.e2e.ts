@@ -93,6 +93,37 @@ test('a classic game over (Pot Odds, time up): no serious violation, every pictu
   expect(await unsizedPictures(page)).toEqual([]);
 });
 
+// In a timed game no dialog explains a wrong answer; a status line tells a screen reader of it.
+const TIMED = [
+  { route: '#/potOdds/trainer', buttons: ['#answers button >> nth=0'], progress: '#todo' },
+  {
+    route: '#/preflop/trainer/true',
+    buttons: ['#answerFold', '#answerRaise'],
+    progress: '#stageToDo',
+  },
+];
+
+for (const { route, buttons, progress } of TIMED) {
+  test(`a wrong answer on ${route} is announced as well as flashed`, async ({ page }) => {
+    await open(page, route);
+    const status = page.getByRole('status').filter({ hasText: 'Wrong answer' });
+    for (let i = 0; i < 40 && !(await status.count()); i++) {
+      const before = await page.locator(progress).textContent();
+      await page.locator(buttons[i % buttons.length]).click();
+      await expect
+        .poll(
+          async () =>
+            (await status.count()) > 0 || (await page.locator(progress).textContent()) !== before,
+        )
+        .toBe(true);
+    }
+    await expect(status).toHaveCount(1);
+    await expect(page.locator('.is-wrong, .btn-wrong')).toHaveCount(1);
+    // Cleared with the flash, so that the next wrong answer is heard again.
+    await expect(status).toHaveCount(0);
+  });
+}
+
 test('the worst-mistake review of a stored hand: no serious violation, cards named and sized', async ({
   page,
 }) => {

@@ -7,6 +7,8 @@ export const CLASSIC_IDS = {
   progressBar: 'progressBar',
   level: 'level',
   todo: 'todo',
+  /** Tells a screen reader of a wrong answer in a timed game, where no dialog explains it. */
+  answerStatus: 'answerStatus',
   levelCleared: 'levelCleared',
   moveUp: 'move_up',
   gameOver: 'gameOver',

@@ -51,6 +51,7 @@ export function classicTemplate({ body, header, loginText, startId }: ClassicTem
     <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>
     <div class="classic-labels"><span id="${ID.level}"></span><span id="${ID.todo}"></span></div>
+    <p id="${ID.answerStatus}" class="visually-hidden" role="status"></p>
   </footer>
   <dialog id="${ID.dialog}" class="classic-dialog" aria-labelledby="wrongAnswerTitle">
     <div class="classic-dialog-head">

@@ -4,7 +4,7 @@ import { Game_Over_Classic } from './gameOver';
 import { CLASSIC_IDS as ID } from './ids';
 import { TIME_LIMIT_S } from './levels';
 
-const TRAINER_PARTS = [ID.timeLeft, ID.progressBar, ID.level, ID.todo] as const;
+const TRAINER_PARTS = [ID.timeLeft, ID.progressBar, ID.level, ID.todo, ID.answerStatus] as const;
 
 /** Worn by a wrongly pressed answer button while it flashes (red, with a cross). */
 export const WRONG_CLASS = 'is-wrong';
@@ -51,11 +51,15 @@ export class ScreenView implements ClassicView {
     const button = this.screen.el(controlId);
     if (!button) return;
     button.classList.add(WRONG_CLASS);
+    this.screen.setText(ID.answerStatus, 'Wrong answer');
     // A second wrong press of the same button restarts its flash rather than cutting it short.
     const flash = (this.flashes.get(controlId) ?? 0) + 1;
     this.flashes.set(controlId, flash);
     this.screen.setTimeout(() => {
-      if (this.flashes.get(controlId) === flash) button.classList.remove(WRONG_CLASS);
+      if (this.flashes.get(controlId) !== flash) return;
+      button.classList.remove(WRONG_CLASS);
+      // Cleared so that the next wrong answer is announced again.
+      this.screen.setText(ID.answerStatus, '');
     }, ms);
   }
 

@@ -9,13 +9,20 @@ defineGameTimer();
 /** How long a wrongly tapped answer stays red. */
 export const WRONG_FLASH_MS = 700;
 
-const FOOT = { timer: 'gameTimer', level: 'stageLevel', toDo: 'stageToDo' } as const;
+const FOOT = {
+  timer: 'gameTimer',
+  level: 'stageLevel',
+  toDo: 'stageToDo',
+  /** Tells a screen reader of a wrong answer, which only the red flash shows here. */
+  status: 'stageStatus',
+} as const;
 
 /** The trainer screen's foot: the countdown, the level and the answers still to do. */
 export function stageFootTemplate(): string {
   return `<footer class="stage-foot">
     <${GAME_TIMER_TAG} id="${FOOT.timer}"></${GAME_TIMER_TAG}>
     <p class="stage-counts"><span id="${FOOT.level}"></span><span id="${FOOT.toDo}"></span></p>
+    <p id="${FOOT.status}" class="visually-hidden" role="status"></p>
   </footer>`;
 }
 
@@ -127,7 +134,12 @@ export function flashWrong(screen: Screen, button: HTMLElement): void {
   const flash = (flashes.get(button) ?? 0) + 1;
   flashes.set(button, flash);
   button.classList.add('btn-wrong');
+  // Practice screens have no status line: their "Wrong answer" dialog says it.
+  screen.setText(FOOT.status, 'Wrong answer');
   screen.setTimeout(() => {
-    if (flashes.get(button) === flash) button.classList.remove('btn-wrong');
+    if (flashes.get(button) !== flash) return;
+    button.classList.remove('btn-wrong');
+    // Cleared so that the next wrong answer is announced again.
+    screen.setText(FOOT.status, '');
   }, WRONG_FLASH_MS);
 }
