@@ -37,6 +37,20 @@ describe('rangeChart', () => {
     expect(cells.get('KK')).toBe(1);
   });
 
+  test('a reader hears the classes in the range, a thinned one marked', () => {
+    const player = new Player('Raise_UTG');
+    player.Modify_Range(['c14', 'd14', '']);
+    const desc = /<desc id="[\w-]+">In the range: ([^<]*)<\/desc>/.exec(
+      rangeChart(player, 'UTG'),
+    )![1];
+    const classes = desc.split(', ');
+    expect(classes.slice(0, 2)).toEqual(['AA (in part)', 'AKs (in part)']);
+    expect(classes).toContain('KK');
+    expect(classes.map((c) => c.replace(' (in part)', '')).sort()).toEqual(
+      [...new Set(RANGE_TABLES.Raise_UTG)].sort(),
+    );
+  });
+
   test('the title is escaped', () => {
     expect(rangeChart(new Player('Raise_UTG'), 'A<b>&')).toContain(
       '<title>A&#60;b&#62;&#38;</title>',

@@ -14,6 +14,16 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A short stable hash (32-bit FNV-1a) in base 36, for element ids. */
+function hashText(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
+
 /**
  * SVG markup of the 13 × 13 starting-hand grid with the player's classes filled: pairs on the
  * diagonal, suited hands above it, offsuit below. A class that narrowing has thinned is filled
@@ -26,6 +36,8 @@ export function rangeChart(player: Player, title: string): string {
     left.set(entry.hand_type, Math.min(remaining, fullCount(entry.hand_type)));
   }
   let cells = '';
+  // The fills are for the eye; a reader hears the classes in the range, in the chart's order.
+  const inRange: string[] = [];
   RANK_CHARS.forEach((rowRank, row) => {
     RANK_CHARS.forEach((columnRank, column) => {
       const handClass =
@@ -35,6 +47,7 @@ export function rangeChart(player: Player, title: string): string {
             ? `${rowRank}${columnRank}s`
             : `${columnRank}${rowRank}o`;
       const share = (left.get(handClass) ?? 0) / fullCount(handClass);
+      if (share > 0) inRange.push(share < 1 ? `${handClass} (in part)` : handClass);
       const x = column * CELL;
       const y = row * CELL;
       const fill =
@@ -49,9 +62,15 @@ export function rangeChart(player: Player, title: string): string {
     });
   });
   const name = escapeXml(title);
+  const description = inRange.length
+    ? `In the range: ${inRange.join(', ')}`
+    : 'No hand in the range';
+  // Two charts of a page may share a title ("3-bet: 6 %") but not also their hands.
+  const descId = `range-${hashText(title + description)}`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" role="img" aria-label="${name}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}" role="img" aria-label="${name}" aria-describedby="${descId}">` +
     `<title>${name}</title>` +
+    `<desc id="${descId}">${description}</desc>` +
     `<g font-family="sans-serif" font-size="9" text-anchor="middle">${cells}</g></svg>`
   );
 }
