@@ -129,6 +129,18 @@ describe('development tools', () => {
     });
   });
 
+  test('answers are gzipped for a client that accepts it', async () => {
+    // Enough hits that the list passes the compression threshold of 1 KB.
+    for (let i = 0; i < 12; i++) {
+      await fetch(`${stack.url}/collect`, { method: 'POST', body: `v=1&t=screenview&cd=bulk${i}` });
+    }
+    const response = await fetch(`${stack.url}/dev/hits`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(Array.isArray(await response.json())).toBe(true);
+  });
+
   test('a password reset mail lands in the outbox with its link', async () => {
     const username = uniqueName('forgetful');
     const email = `${username}@example.test`;

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import compression from 'compression';
 import express from 'express';
 import ParseServerModule from 'parse-server';
 import { collectorRouter } from './collector';
@@ -135,6 +136,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   const app = express();
   app.disable('x-powered-by');
+  // Phones on slow links: the Parse SDK alone is 300 KB raw, under 100 KB gzipped.
+  app.use(compression());
   app.set('trust proxy', trustProxy);
   const server = http.createServer(app);
   let parse: ParseServerInstance | undefined;
