@@ -6,6 +6,7 @@ import type {
   Fail,
   Ok,
   Platform,
+  NewAccount,
 } from '../src/platform/types';
 import type { Screen } from '../src/shell/screen';
 
@@ -144,16 +145,7 @@ export class RestBackend implements Backend {
     );
   }
 
-  signUp(
-    account: {
-      username: string;
-      email: string;
-      password: string;
-      fields?: Record<string, unknown>;
-    },
-    ok: Ok<BackendUser>,
-    fail: Fail,
-  ): void {
+  signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void {
     this.run(
       async () => {
         const { username, email, password, fields } = account;

@@ -14,6 +14,7 @@ import type {
   Ok,
   Platform,
   RunStore,
+  NewAccount,
 } from './types';
 
 /** In-memory doubles of every platform service, for unit and screen tests. */
@@ -152,16 +153,7 @@ export class MemoryBackend implements Backend {
     });
   }
 
-  signUp(
-    account: {
-      username: string;
-      email: string;
-      password: string;
-      fields?: Record<string, unknown>;
-    },
-    ok: Ok<BackendUser>,
-    fail: Fail,
-  ): void {
+  signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void {
     this.answer('signUp', ok, fail, () => {
       if (!account.username) return { code: 200, message: 'Username is required.' };
       if (!account.password) return { code: 201, message: 'Password is required.' };

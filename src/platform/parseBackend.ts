@@ -6,6 +6,7 @@ import type {
   Fail,
   Ok,
   RecordAcl,
+  NewAccount,
 } from './types';
 
 type ParseModule = typeof import('parse');
@@ -127,16 +128,7 @@ export class ParseBackend implements Backend {
     );
   }
 
-  signUp(
-    account: {
-      username: string;
-      email: string;
-      password: string;
-      fields?: Record<string, unknown>;
-    },
-    ok: Ok<BackendUser>,
-    fail: Fail,
-  ): void {
+  signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void {
     this.run(
       async (Parse) => {
         const user = new Parse.User();

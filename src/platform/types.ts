@@ -44,6 +44,14 @@ export interface BackendRecord {
 export type Ok<T> = (value: T) => void;
 export type Fail = (error: BackendError) => void;
 
+/** A user account to create: name, e-mail and password, and any further fields. */
+export interface NewAccount {
+  username: string;
+  email: string;
+  password: string;
+  fields?: Record<string, unknown>;
+}
+
 /** A signed-in backend user. */
 export interface BackendUser {
   id: string;
@@ -78,16 +86,7 @@ export interface Backend {
   /** Creates the record when it has no id, else saves its fields; answers the stored record. */
   save(record: BackendRecord, ok: Ok<BackendRecord>, fail: Fail): void;
   /** Creates a user account with extra fields beside name, e-mail and password, and logs it in. */
-  signUp(
-    account: {
-      username: string;
-      email: string;
-      password: string;
-      fields?: Record<string, unknown>;
-    },
-    ok: Ok<BackendUser>,
-    fail: Fail,
-  ): void;
+  signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void;
   logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void;
   requestPasswordReset(email: string, ok: Ok<void>, fail: Fail): void;
   /** The user this connection is logged in as (kept across launches), if any. */
