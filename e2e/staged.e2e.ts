@@ -231,6 +231,27 @@ test.describe('Hand Reading', () => {
     await expect(root).toHaveAttribute('data-hand', '2');
   });
 
+  for (const route of ['#/handReading/practice', '#/handReading/trainer/true']) {
+    test(`${route}: a double tap on "Show me the flop" shows the flop and answers nothing`, async ({
+      page,
+    }) => {
+      await page.goto(`/${route}`);
+      await onScreen(page, route);
+      const showFlop = page.getByRole('button', { name: 'Show me the flop' });
+      await showFlop.scrollIntoViewIfNeeded();
+      const box = (await showFlop.boundingBox())!;
+      // Where "Yes" comes to lie once the flop is shown.
+      await page.mouse.dblclick(box.x + box.width / 4, box.y + box.height / 2);
+      await expect(screenRoot(page)).toHaveAttribute('data-step', '1');
+      await expect(page.getByRole('dialog', { name: 'Wrong answer' })).toBeHidden();
+      if (route.includes('trainer')) await expect(page.locator('#stageStatus')).toHaveText('');
+      // The next tap answers as usual.
+      const yes = await handReadingYesAt(page);
+      await page.getByRole('button', { name: yes ? 'Yes' : 'No' }).click();
+      await expect(screenRoot(page)).toHaveAttribute('data-step', '2');
+    });
+  }
+
   test('keyboard focus moves to the controls that replace the pressed ones', async ({ page }) => {
     await page.goto('/#/handReading/practice');
     await onScreen(page, '#/handReading/practice');

@@ -54,6 +54,16 @@ export function handReadingGameScreen(mode: StagedMode): ScreenDef {
       screen.app.track(mode === 'practice' ? 'practice_Handreading' : 'play_Handreading');
       let hand: HandRecord;
       let hands = 0;
+      // Set when the controls on view were just replaced: the second tap of a double tap on
+      // the old one lands on the new one and must not press it.
+      let swapped = false;
+      const tapped =
+        (act: () => void) =>
+        (event: MouseEvent): void => {
+          const repeat = swapped && event.detail > 1;
+          swapped = false;
+          if (!repeat) act();
+        };
 
       const showStep = () => {
         const street = streetView(hand.scenario, hand.step);
@@ -67,6 +77,7 @@ export function handReadingGameScreen(mode: StagedMode): ScreenDef {
         const hiding = screen.el(asking ? ID.showFlop : ID.answers);
         const hadFocus = hiding?.contains(document.activeElement) ?? false;
         screen.el(ID.question)?.classList.toggle('is-waiting', !asking);
+        swapped = screen.el(ID.answers)?.hidden === asking;
         screen.setVisible(ID.answers, asking);
         screen.setVisible(ID.showFlop, !asking);
         if (hadFocus) screen.el(asking ? ID.yes : ID.showFlop)?.focus();
@@ -113,9 +124,17 @@ export function handReadingGameScreen(mode: StagedMode): ScreenDef {
         };
       }
 
-      screen.on(ID.showFlop, 'click', moveOn);
-      screen.on(ID.yes, 'click', () => onAnswer(true, screen.el(ID.yes)!));
-      screen.on(ID.no, 'click', () => onAnswer(false, screen.el(ID.no)!));
+      screen.on(ID.showFlop, 'click', tapped(moveOn));
+      screen.on(
+        ID.yes,
+        'click',
+        tapped(() => onAnswer(true, screen.el(ID.yes)!)),
+      );
+      screen.on(
+        ID.no,
+        'click',
+        tapped(() => onAnswer(false, screen.el(ID.no)!)),
+      );
       newHand();
     },
   };
