@@ -181,3 +181,24 @@ test('Hand Ranking by keyboard: focus moves between the continue control and the
   // The river answer dealt the next hand: the answers went, the continue control is back.
   await expect(page.getByRole('button', { name: 'Continue' })).toBeFocused();
 });
+
+test('Hand Ranking: a double tap on Continue does not answer the flop with the button that takes its place', async ({
+  page,
+}) => {
+  await page.goto('/#/pokerHands/trainer');
+  await onScreen(page, '#/pokerHands/trainer');
+  const startTime = await stored(page, 'start_time');
+  const box = (await page.getByRole('button', { name: 'Continue' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeHidden();
+  expect(await stored(page, 'flop_dealt')).toBe('true');
+  expect(await stored(page, 'start_time')).toBe(startTime);
+  expect(await stored(page, 'question_number')).toBe('0');
+  // A tap of its own still answers.
+  const answer = buttonFor(await stored(page, 'hand_value_flop'));
+  await page.locator('#game').getByRole('button', { name: answer, exact: true }).click();
+  expect(await stored(page, 'card4_dealt')).toBe('true');
+});

@@ -55,15 +55,24 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     view,
   });
 
+  // The continue and Start controls give way to answer buttons in the same place: the second tap
+  // of a double tap would land on an answer the player never saw, so it is dropped.
+  let lastTapped = '';
+  const tap = (id: string, handler: () => void) =>
+    screen.on(id, 'click', (event) => {
+      const movedUnderFinger = event.detail > 1 && lastTapped !== id;
+      lastTapped = id;
+      if (!movedUnderFinger) handler();
+    });
   for (const id of options.answerIds) {
-    screen.on(id, 'click', () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
+    tap(id, () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
   }
-  for (const id of options.controlIds ?? []) screen.on(id, 'click', () => game.click({ id }));
-  screen.on(MOVE_UP, 'click', () => {
+  for (const id of options.controlIds ?? []) tap(id, () => game.click({ id }));
+  tap(MOVE_UP, () => {
     game.click({ id: MOVE_UP });
     focusPlay(screen, options);
   });
-  screen.on(options.startId, 'click', () => {
+  tap(options.startId, () => {
     switch (options.gameOverStart) {
       case 'restart':
         game.click({ id: options.startId });
