@@ -319,6 +319,18 @@ test.describe('every screen fits a 360 × 640 phone', () => {
     const fits = await welcome.evaluate((el) => el.scrollWidth <= el.clientWidth);
     expect(fits).toBe(true);
   });
+  for (const [route, open, submit] of [
+    ['#/home', 'Leave feedback', 'Submit feedback'],
+    ['#/preflop/subHome', 'Learn more about new ranges', 'I want my ranges for $2'],
+  ]) {
+    test(`${route}: the thanks notice comes into view after sending feedback`, async ({ page }) => {
+      await page.goto(`/${route}`);
+      await onScreen(page, route);
+      await page.getByRole('button', { name: open }).click();
+      await page.getByRole('button', { name: submit }).click();
+      await expect(page.locator('#feedback_thanks')).toBeInViewport();
+    });
+  }
   for (const [route] of ROUTES) {
     test(route, async ({ page }, info) => {
       await page.goto(`/${route}`);

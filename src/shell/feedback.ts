@@ -22,6 +22,8 @@ export function submitFeedback(
 ): void {
   const { store, backend } = screen.app.platform;
   screen.setVisible(THANKS.notice, true);
+  // The notice sits below the buttons, under the fold of a small phone.
+  screen.el(THANKS.notice)?.scrollIntoView({ block: 'nearest' });
   const fields: Record<string, unknown> = { ...typed };
   for (const key of accountKeys) {
     const value = store.get(key);
