@@ -202,3 +202,21 @@ test('Hand Ranking: a double tap on Continue does not answer the flop with the b
   await page.locator('#game').getByRole('button', { name: answer, exact: true }).click();
   expect(await stored(page, 'card4_dealt')).toBe('true');
 });
+
+test('Hand Ranking: a double tap on the answer that ends the game leaves the game-over screen in place', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/#/pokerHands/trainer');
+  await onScreen(page, '#/pokerHands/trainer');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.clock.fastForward(121_000);
+  // At this size the register link of the game-over screen comes where "Straight" was.
+  const box = (await page.getByRole('button', { name: 'Straight', exact: true }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+
+  await expect(page.getByText('Login to compete for hiscore')).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toBe('#/pokerHands/trainer');
+});

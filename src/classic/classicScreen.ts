@@ -57,13 +57,16 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
 
   // The continue and Start controls give way to answer buttons in the same place: the second tap
   // of a double tap would land on an answer the player never saw, so it is dropped.
+  // The game-over screen takes the answers' place too, its register link included.
   let lastTapped = '';
   const tap = (id: string, handler: () => void) =>
     screen.on(id, 'click', (event) => {
       const movedUnderFinger = event.detail > 1 && lastTapped !== id;
       lastTapped = id;
-      if (!movedUnderFinger) handler();
+      if (movedUnderFinger) event.preventDefault();
+      else handler();
     });
+  tap(ID.saveHiscore, () => {});
   for (const id of options.answerIds) {
     tap(id, () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
   }
@@ -86,8 +89,8 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     }
     focusPlay(screen, options);
   });
-  screen.on(ID.practice, 'click', () => app.change_page(options.practiceRoute));
-  screen.on(ID.tutorial, 'click', () => app.change_page(options.tutorialRoute));
+  tap(ID.practice, () => app.change_page(options.practiceRoute));
+  tap(ID.tutorial, () => app.change_page(options.tutorialRoute));
   const dialog = () => screen.el<HTMLDialogElement>(ID.dialog);
   screen.on(ID.dialogClose, 'click', () => dialog()?.close());
   screen.on(ID.dialogX, 'click', () => dialog()?.close());
