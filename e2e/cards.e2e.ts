@@ -220,3 +220,22 @@ test('Hand Ranking: a double tap on the answer that ends the game leaves the gam
   await expect(page.getByText('Login to compete for hiscore')).toBeVisible();
   expect(await page.evaluate(() => location.hash)).toBe('#/pokerHands/trainer');
 });
+
+test('Hand Ranking practice: a double tap on a wrong answer leaves the "Wrong answer" dialog open', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/#/pokerHands/practice');
+  await onScreen(page, '#/pokerHands/practice');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const flop = buttonFor(await stored(page, 'hand_value_flop'));
+  const wrong = flop === 'Straight' ? 'Flush' : 'Straight';
+  // At this size the dialog's buttons come over the top of the row of "Straight".
+  const box = (await page.getByRole('button', { name: wrong, exact: true }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + 10];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+
+  await expect(page.getByRole('dialog', { name: 'Wrong answer' })).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toBe('#/pokerHands/practice');
+});

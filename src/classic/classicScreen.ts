@@ -57,7 +57,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
 
   // The continue and Start controls give way to answer buttons in the same place: the second tap
   // of a double tap would land on an answer the player never saw, so it is dropped.
-  // The game-over screen takes the answers' place too, its register link included.
+  // The game-over screen and the "Wrong answer" dialog come over the answers too.
   let lastTapped = '';
   const tap = (id: string, handler: () => void) =>
     screen.on(id, 'click', (event) => {
@@ -92,9 +92,9 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
   tap(ID.practice, () => app.change_page(options.practiceRoute));
   tap(ID.tutorial, () => app.change_page(options.tutorialRoute));
   const dialog = () => screen.el<HTMLDialogElement>(ID.dialog);
-  screen.on(ID.dialogClose, 'click', () => dialog()?.close());
-  screen.on(ID.dialogX, 'click', () => dialog()?.close());
-  screen.on(ID.dialogTutorial, 'click', () => {
+  tap(ID.dialogClose, () => dialog()?.close());
+  tap(ID.dialogX, () => dialog()?.close());
+  tap(ID.dialogTutorial, () => {
     dialog()?.close();
     app.change_page(options.tutorialRoute);
   });
