@@ -313,3 +313,27 @@ test.describe('Hand Reading', () => {
     await onScreen(page, '#/handReading/trainer/true');
   });
 });
+
+test.describe('on a phone screen', () => {
+  for (const { width, height } of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`the range trainers' answers are in view at ${width} × ${height} without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await preset(page, { initialized: 'yes57', clientId: '12345' });
+      await page.goto('/#/preflop/trainer/true');
+      await onScreen(page, '#/preflop/trainer/true');
+      await expect(page.getByRole('button', { name: 'Raise', exact: true })).toBeInViewport({
+        ratio: 1,
+      });
+      await page.goto('/#/handReading/trainer/true');
+      await onScreen(page, '#/handReading/trainer/true');
+      await expect(page.getByRole('button', { name: 'Show me the flop' })).toBeInViewport({
+        ratio: 1,
+      });
+    });
+  }
+});
