@@ -195,9 +195,11 @@ test('a registered player who runs out of time enters his first score', async ({
   const where = encodeURIComponent(JSON.stringify({ username: name }));
   const bests = (await api.get(`/classes/preflopHiScore?where=${where}`)).results;
   expect(bests.map((r: { score: number }) => r.score)).toEqual([0]);
+  // The total list is saved after the rows are shown, so it may still be on its way.
   const total = encodeURIComponent(JSON.stringify({ game_type: 'total' }));
-  const [list] = (await api.get(`/classes/HiScoreGlobal?where=${total}`)).results;
-  expect(list.hiscore).toContainEqual([name, 0]);
+  await expect
+    .poll(async () => (await api.get(`/classes/HiScoreGlobal?where=${total}`)).results[0].hiscore)
+    .toContainEqual([name, 0]);
 });
 
 test.describe('at 360 px', () => {
