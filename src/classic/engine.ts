@@ -84,6 +84,11 @@ export interface ClassicRules {
   todoEveryClick: boolean;
 }
 
+/** N of the level the exercise's store holds now: what a card exercise's "To do" counts from. */
+export function questionsAtStoredLevel(rules: ClassicRules, store: LocalStore): number {
+  return rules.levels(readLevel(store, rules.levelNumberKey)).nr_of_questions;
+}
+
 /** The control that was clicked: its id, and its text when it is an answer button. */
 export interface Control {
   id: string;

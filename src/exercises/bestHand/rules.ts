@@ -1,5 +1,10 @@
-import { ClassicGame, type ClassicDeps, type ClassicRules } from '../../classic/engine';
-import { Classic_Level_Handler, readLevel } from '../../classic/levels';
+import {
+  ClassicGame,
+  questionsAtStoredLevel,
+  type ClassicDeps,
+  type ClassicRules,
+} from '../../classic/engine';
+import { Classic_Level_Handler } from '../../classic/levels';
 import { BestHandRound, type BestHandDeps } from './round';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
@@ -21,8 +26,7 @@ export const BEST_HAND_RULES: ClassicRules = {
 export function newBestHandRound(deps: Omit<BestHandDeps, 'questions'>): BestHandRound {
   return new BestHandRound({
     ...deps,
-    questions: () =>
-      BEST_HAND_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+    questions: () => questionsAtStoredLevel(BEST_HAND_RULES, deps.store),
   });
 }
 

@@ -1,5 +1,10 @@
-import { ClassicGame, type ClassicDeps, type ClassicRules } from '../../classic/engine';
-import { Classic_Level_Handler, readLevel } from '../../classic/levels';
+import {
+  ClassicGame,
+  questionsAtStoredLevel,
+  type ClassicDeps,
+  type ClassicRules,
+} from '../../classic/engine';
+import { Classic_Level_Handler } from '../../classic/levels';
 import { PokerHandsRound, type PokerHandsDeps } from './round';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
@@ -21,8 +26,7 @@ export const POKER_HANDS_RULES: ClassicRules = {
 export function newPokerHandsRound(deps: Omit<PokerHandsDeps, 'questions'>): PokerHandsRound {
   return new PokerHandsRound({
     ...deps,
-    questions: () =>
-      POKER_HANDS_RULES.levels(readLevel(deps.store, LEVEL_KEYS.number)).nr_of_questions,
+    questions: () => questionsAtStoredLevel(POKER_HANDS_RULES, deps.store),
   });
 }
 
