@@ -13,7 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   // Backend chains (a submission is five calls in a row) can take a few seconds on a loaded machine.
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

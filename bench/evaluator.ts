@@ -4,7 +4,7 @@
 import phe from 'phe';
 import evaluate7 from 'phe/lib/evaluator7.js';
 import { Hand_Evaluator } from '../src/cards/Hand_Evaluator';
-import { Continues_With } from '../src/cards/types';
+import { Continues_With, type Card } from '../src/cards/types';
 import { toPheCard, toPheCode } from '../src/cards/testing/pheCards';
 import { randomCards } from '../src/cards/testing/randomCards';
 import { Player } from '../src/ranges/Player';
@@ -64,8 +64,8 @@ function sevenCards(): void {
 }
 
 interface Deal {
-  board: string[];
-  hole: string[];
+  board: Card[];
+  hole: Card[];
   opponent: Player;
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Deck_Card } from '../src/cards/types';
 import { preflopAnswerFor, type PreflopAnswer } from '../src/exercises/preflop/game';
 import { measureHand } from '../src/exercises/handReading/game';
 import type { Hand_Reading_Scenario, Preflop_Scenario } from '../src/ranges/scenarios';
@@ -6,14 +7,14 @@ import { expect, onScreen, preset, stored, test } from './fixtures';
 
 const screenRoot = (page: Page) => page.locator('#screen > .screen');
 
-async function cardOf(picture: Locator): Promise<string> {
+async function cardOf(picture: Locator): Promise<Deck_Card> {
   const src = (await picture.getAttribute('src')) ?? '';
   const match = /([cdsh]\d+)\.png$/.exec(src);
   if (!match) throw new Error(`no card in ${src}`);
-  return match[1];
+  return match[1] as Deck_Card;
 }
 
-async function ownCards(page: Page): Promise<[string, string]> {
+async function ownCards(page: Page): Promise<[Deck_Card, Deck_Card]> {
   return [await cardOf(page.locator('#your_card1')), await cardOf(page.locator('#your_card2'))];
 }
 
@@ -37,7 +38,7 @@ async function answerPreflop(page: Page, right: boolean): Promise<void> {
 }
 
 const ALL_CARDS = ['c', 'd', 's', 'h'].flatMap((suit) =>
-  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}`),
+  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}` as Deck_Card),
 );
 
 /**
@@ -49,12 +50,18 @@ async function handReadingYesAt(page: Page): Promise<boolean> {
   const scenario = (await root.getAttribute('data-scenario')) as Hand_Reading_Scenario;
   const step = Number(await root.getAttribute('data-step'));
   const own = await ownCards(page);
-  const shown: string[] = [];
+  const shown: Deck_Card[] = [];
   for (const picture of await page.locator('.board-card:visible').all()) {
     shown.push(await cardOf(picture));
   }
   const spare = ALL_CARDS.filter((card) => !own.includes(card) && !shown.includes(card));
-  const board = [...shown, ...spare].slice(0, 5) as [string, string, string, string, string];
+  const board = [...shown, ...spare].slice(0, 5) as [
+    Deck_Card,
+    Deck_Card,
+    Deck_Card,
+    Deck_Card,
+    Deck_Card,
+  ];
   return measureHand(scenario, own, board).yourHandBetter[step] > 50;
 }
 

@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import {
   GAME_KEYS,
+  LIST_CLASS,
   TOTAL_KEY,
   asScoreList,
   find_old_hi,
@@ -10,6 +11,7 @@ import {
   placeInTotalList,
   type ScoreList,
 } from '../src/competition/lists';
+import { newObjectId as objectId } from '../src/platform/objectId';
 import { MONTHS } from './schema';
 
 /**
@@ -22,7 +24,7 @@ import { MONTHS } from './schema';
  * ACLs as "_rperm"/"_wperm" text arrays) is pinned by competitionDb.int.test.ts.
  */
 
-export const LIST_CLASS = 'HiScoreGlobal';
+export { LIST_CLASS };
 export const ARCHIVE_CLASS = 'HiScoreArchive';
 /** Server-only field of a personal-best record: the best already counted in the total list. */
 export const TOTAL_APPLIED = 'total_applied';
@@ -175,11 +177,8 @@ export async function ensureUniqueIndexes(db: Sql): Promise<void> {
   }
 }
 
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-/** A 10-character object id like Parse's own. */
-export function newObjectId(): string {
-  return [...randomBytes(10)].map((byte) => ID_CHARS[byte % ID_CHARS.length]).join('');
-}
+/** A 10-character object id like Parse's own, from a cryptographic source. */
+export const newObjectId = (): string => objectId(randomInt);
 
 /** An empty public list for every key that has none; readable by all, written through cloud code. */
 export async function seedLists(db: Sql): Promise<string[]> {

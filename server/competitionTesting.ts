@@ -8,7 +8,7 @@ import type {
   Platform,
   NewAccount,
 } from '../src/platform/types';
-import type { Screen } from '../src/shell/screen';
+import type { SubmissionScreen } from '../src/competition/Game_Over_Modern';
 
 /** Where and as whom a test talks to Parse Server's REST API. */
 export interface RestTarget {
@@ -225,13 +225,12 @@ function toRecord(className: string, json: Record<string, unknown>): BackendReco
 export function recordingScreen(platform: Platform) {
   const texts: Record<string, string> = {};
   const visible = new Set<string>();
-  const screen = {
+  const screen: SubmissionScreen = {
     alive: true,
-    setText: (id: string, text: unknown) => void (texts[id] = String(text)),
-    setVisible: (id: string, state: unknown) =>
-      void (state === true ? visible.add(id) : visible.delete(id)),
+    setText: (id, text) => void (texts[id] = String(text)),
+    setVisible: (id, state) => void (state ? visible.add(id) : visible.delete(id)),
     app: { platform },
-  } as unknown as Screen;
+  };
   const rows = () =>
     [1, 2, 3, 4, 5]
       .map((i) => `${texts[`user_${i}`] ?? ''}:${texts[`score_${i}`] ?? ''}`)

@@ -9,14 +9,15 @@ import {
   SessionRunStore,
   consoleLog,
   mapHardwareBack,
-  systemClock,
 } from './platform/capacitor';
+import { systemClock } from './platform/clock';
 import { ParseBackend } from './platform/parseBackend';
 import type { Platform } from './platform/types';
 import { createApp } from './shell/app';
 import { applyStoredDeck } from './shell/deckSetting';
 import { resolveRoute } from './shell/routes';
-import { HOME_ROUTE, Router } from './shell/router';
+import { Router } from './shell/router';
+import { route } from './exercises/registry';
 
 /**
  * Resolves once the first screen has reached the display, so that the Parse SDK never competes
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
   const area = document.getElementById('screen')!;
   const shown = firstScreenShown(area);
   // The first screen's code downloads while the stored values load; the router reuses it.
-  void (resolveRoute(location.hash) ?? resolveRoute(HOME_ROUTE))?.load().catch(() => undefined);
+  void (resolveRoute(location.hash) ?? resolveRoute(route.home))?.load().catch(() => undefined);
   const store = await PreferencesStore.load();
   applyStoredDeck(store);
   const platform: Platform = {

@@ -1,4 +1,4 @@
-import { Hand_Type } from './types';
+import { Hand_Type, type Card, type Deck_Card } from './types';
 
 const SUIT_LETTERS = 'cdsh';
 
@@ -46,7 +46,14 @@ export class Card_Manipulator {
     return RANK_NUMBERS[rankChar] ?? '';
   }
 
+  /** The two cards of a combination as the range tables write it: "c14d13" → c14, d13. */
+  cardsOf(combination: string): [Card, Card] {
+    return [this.Get_First_Card(combination) as Card, this.Get_Second_Card(combination) as Card];
+  }
+
   /** Range-form ace to deck form: "c14" → "c1"; everything else unchanged. */
+  Convert_Aces_To_1(card: Card): Deck_Card;
+  Convert_Aces_To_1(card: string): string;
   Convert_Aces_To_1(card: string): string {
     return card.length === 3 && card[1] === '1' && card[2] === '4' ? card[0] + '1' : card;
   }

@@ -1,5 +1,7 @@
 import { Card_Manipulator } from './Card_Manipulator';
-import { DECK_RANKS, SUITS } from './types';
+import { drawWhole, unseeded } from '../platform/random';
+import type { Random } from '../platform/types';
+import { DECK_RANKS, SUITS, type Deck_Card } from './types';
 
 /** What dealing from a range reads of a player: its entries in use and their combinations. */
 export interface Range_Source {
@@ -11,8 +13,13 @@ const SHUFFLE_ROUNDS = 3000;
 
 /** A 52-card deck whose dealt cards always stand at the front of `cards`. */
 export class Deck extends Card_Manipulator {
+  /** Every shuffle and range deal draws from `random`, in the order the calls come. */
+  constructor(private readonly random: Random = unseeded) {
+    super();
+  }
+
   /** The cards in dealing order, deck form: c1 … c13, d1 … d13, s1 … s13, h1 … h13 when new. */
-  cards: string[] = SUITS.flatMap((suit) => DECK_RANKS.map((rank) => `${suit}${rank}`));
+  cards: Deck_Card[] = SUITS.flatMap((suit) => DECK_RANKS.map((rank) => `${suit}${rank}` as const));
   /** Positions 0 … cards_dealt − 1 of `cards` hold exactly the dealt cards. */
   cards_dealt = 0;
 
@@ -21,7 +28,7 @@ export class Deck extends Card_Manipulator {
     const cards = this.cards;
     for (let round = 0; round < SHUFFLE_ROUNDS; round++) {
       for (let p = 0; p < 52; p++) {
-        const j = Math.floor(Math.random() * 52);
+        const j = drawWhole(this.random, 52);
         const card = cards[p];
         cards[p] = cards[j];
         cards[j] = card;
@@ -30,9 +37,18 @@ export class Deck extends Card_Manipulator {
   }
 
   /** The next card, or "error" once all 52 are dealt. */
-  Deal_Card(): string {
+  Deal_Card(): Deck_Card | 'error' {
     this.cards_dealt++;
     return this.cards_dealt <= 52 ? this.cards[this.cards_dealt - 1] : 'error';
+  }
+
+  /** The next `count` cards; no game deals more than a dozen, so the deck never runs out. */
+  dealCards(count: number): Deck_Card[] {
+    return Array.from({ length: count }, () => {
+      const card = this.Deal_Card();
+      if (card === 'error') throw new Error('The deck has no card left');
+      return card;
+    });
   }
 
   /**
@@ -41,19 +57,20 @@ export class Deck extends Card_Manipulator {
    * two cards in deck form, higher card first, and moves them to the front of the deck.
    * Throws when no combination of the range is free, rather than retrying for ever.
    */
-  Deal_Cards_From_Range(player: Range_Source): [string, string] {
+  Deal_Cards_From_Range(player: Range_Source): [Deck_Card, Deck_Card] {
     const entries = player.No_Of_Hands_In_Range();
     if (!this.hasFreeCombination(player, entries)) {
       throw new Error('Deal_Cards_From_Range: every combination of the range holds a dealt card');
     }
     for (;;) {
-      const combinations = player.Range(Math.floor(Math.random() * entries)).cards ?? [];
+      const combinations = player.Range(drawWhole(this.random, entries)).cards ?? [];
       // An emptied entry can still be picked; it simply costs another attempt.
       if (combinations.length === 0) continue;
-      const combination = combinations[Math.floor(Math.random() * combinations.length)];
+      const combination = combinations[drawWhole(this.random, combinations.length)];
       if (!this.Cards_Not_Dealt(combination)) continue;
-      const first = this.Convert_Aces_To_1(this.Get_First_Card(combination));
-      const second = this.Convert_Aces_To_1(this.Get_Second_Card(combination));
+      const [firstCard, secondCard] = this.cardsOf(combination);
+      const first = this.Convert_Aces_To_1(firstCard);
+      const second = this.Convert_Aces_To_1(secondCard);
       this.moveToDealt(first);
       this.moveToDealt(second);
       return [first, second];
@@ -71,7 +88,7 @@ export class Deck extends Card_Manipulator {
   }
 
   /** The card list in its current order. */
-  Get_Deck(): string[] {
+  Get_Deck(): Deck_Card[] {
     return this.cards;
   }
 
@@ -83,7 +100,7 @@ export class Deck extends Card_Manipulator {
   }
 
   // Swap the card into the first undealt position, so the dealt part stays contiguous.
-  private moveToDealt(card: string): void {
+  private moveToDealt(card: Deck_Card): void {
     const at = this.cards.indexOf(card);
     this.cards[at] = this.cards[this.cards_dealt];
     this.cards[this.cards_dealt] = card;

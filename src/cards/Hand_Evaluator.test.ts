@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { Hand_Evaluator } from './Hand_Evaluator';
+import type { Card } from './types';
 import { randomCards } from './testing/randomCards';
 import { referenceAtLeast, referenceEvaluate } from './testing/referenceEvaluator';
 
 const ev = new Hand_Evaluator();
-const hand = (text: string) => text.split(' ');
+const hand = (text: string) => text.split(' ') as Card[];
 
 describe('Evaluate_Hand', () => {
   test.each([
@@ -83,7 +84,7 @@ describe('against the plain evaluator', () => {
       const cards = randomCards(n);
       const result = ev.Evaluate_Hand(cards);
       expect(result).toEqual(referenceEvaluate(cards));
-      const shuffled = [...cards].reverse().map((c) => swapSuits[c[0]] + c.slice(1));
+      const shuffled = [...cards].reverse().map((c) => (swapSuits[c[0]] + c.slice(1)) as Card);
       expect(ev.Evaluate_Hand(shuffled)).toEqual(result);
     }
   });

@@ -1,7 +1,7 @@
-import type { Hand_Range, Player } from '../ranges/Player';
+import { COMBINATION_PERCENT, type Hand_Range, type Player } from '../ranges/Player';
 import { Card_Manipulator } from './Card_Manipulator';
 import { TWO_PAIR, Masks, categoryOrder, handValueOf, scoreCards, scoreOf } from './handScore';
-import { Continues_With, Draws, Pair_Value, type Hand_Value } from './types';
+import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from './types';
 
 /** `Find_Index_For_Equal_Hand` when no entry holds the hand. */
 export const NOT_IN_RANGE = 1000;
@@ -13,7 +13,7 @@ export const NOT_IN_RANGE = 1000;
  */
 export class Hand_Evaluator extends Card_Manipulator {
   /** Best five-card hand of five, six or seven cards. */
-  Evaluate_Hand(cards: readonly string[]): Hand_Value {
+  Evaluate_Hand(cards: readonly Card[]): Hand_Value {
     if (cards.length < 5 || cards.length > 7) {
       throw new RangeError(`Evaluate_Hand takes 5 to 7 cards, not ${cards.length}`);
     }
@@ -21,17 +21,17 @@ export class Hand_Evaluator extends Card_Manipulator {
   }
 
   /** The hand of exactly these five cards. */
-  Evaluate_Hand_5(cards: readonly string[]): Hand_Value {
+  Evaluate_Hand_5(cards: readonly Card[]): Hand_Value {
     return handValueOf(scoreCards(cards));
   }
 
   /** Best of the six five-card subsets: four board cards, then two hole cards. */
-  Evaluate_Hand_6(cards: readonly string[]): Hand_Value {
+  Evaluate_Hand_6(cards: readonly Card[]): Hand_Value {
     return handValueOf(scoreCards(cards));
   }
 
   /** Best of the 21 five-card subsets: five board cards, then two hole cards. */
-  Evaluate_Hand_7(cards: readonly string[]): Hand_Value {
+  Evaluate_Hand_7(cards: readonly Card[]): Hand_Value {
     return handValueOf(scoreCards(cards));
   }
 
@@ -77,7 +77,7 @@ export class Hand_Evaluator extends Card_Manipulator {
    * Index of the range entry holding exactly these two cards (either order), 1000 if none.
    * AA, KK, QQ and an ace followed by a king count as the top of any range: 0.
    */
-  Find_Index_For_Equal_Hand(card1: string, card2: string, range: readonly Hand_Range[]): number {
+  Find_Index_For_Equal_Hand(card1: Card, card2: Card, range: readonly Hand_Range[]): number {
     const first = this.Convert_Aces_To_14(card1);
     const second = this.Convert_Aces_To_14(card2);
     const forward = first + second;
@@ -111,7 +111,7 @@ export class Hand_Evaluator extends Card_Manipulator {
    * under `rule`, removing it from his range (0.075 off its entry's percent).
    */
   Evaluate_Hand_From_Range_6_1(
-    flop: readonly string[],
+    flop: readonly Card[],
     opponent: Player,
     hand: Hand_Value,
     rule: Continues_With,
@@ -139,7 +139,7 @@ export class Hand_Evaluator extends Card_Manipulator {
 
   /** Whole percent of the range that the player's turn result beats or ties (board of four). */
   Evaluate_Hand_From_Range_6_2(
-    board: readonly string[],
+    board: readonly Card[],
     range: readonly Hand_Range[],
     hand: Hand_Value,
   ): number {
@@ -148,7 +148,7 @@ export class Hand_Evaluator extends Card_Manipulator {
 
   /** Whole percent of the range that the player's river result beats or ties (board of five). */
   Evaluate_Hand_From_Range_7(
-    board: readonly string[],
+    board: readonly Card[],
     range: readonly Hand_Range[],
     hand: Hand_Value,
   ): number {
@@ -159,12 +159,12 @@ export class Hand_Evaluator extends Card_Manipulator {
    * Draw strength of three flop cards and a combination's two cards. Ranks are read as
    * written: a deck-form ace on the board counts 1, a range-form ace 14.
    */
-  Draw_Value(cards: readonly string[]): Draws {
+  Draw_Value(cards: readonly Card[]): Draws {
     return new DrawCounter(cards.slice(0, 3)).with(cards[3], cards[4]);
   }
 
   /** True if the hand's pair is at least as high as the named flop card; never for a paired flop. */
-  Higher_Or_Equal_Pair(flop: readonly string[], hand: Hand_Value, pairValue: Pair_Value): boolean {
+  Higher_Or_Equal_Pair(flop: readonly Card[], hand: Hand_Value, pairValue: Pair_Value): boolean {
     return new FlopPairs(flop).atLeast(scoreOf(hand), pairValue);
   }
 
@@ -179,8 +179,6 @@ export class Hand_Evaluator extends Card_Manipulator {
     return !this.No_Pair(ranks, 0, ranks.length - 1);
   }
 }
-
-const COMBINATION_PERCENT = 0.075;
 
 // Shares count whole combinations, so a share that is mathematically whole stays whole.
 function share(part: number, total: number): number {

@@ -4,10 +4,10 @@ import { HAND_READING_SCENARIOS } from '../ranges/scenarios';
 import { Deck } from './Deck';
 import { Hand_Evaluator, NOT_IN_RANGE } from './Hand_Evaluator';
 import { referenceAtLeast, referenceEvaluate } from './testing/referenceEvaluator';
-import { Continues_With, Draws, Pair_Value, type Hand_Value } from './types';
+import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from './types';
 
 const ev = new Hand_Evaluator();
-const cards = (text: string) => text.split(' ');
+const cards = (text: string) => text.split(' ') as Card[];
 const combinationsOf = (player: Player) =>
   player
     .Range()
@@ -25,7 +25,7 @@ describe('Find_Index_For_Equal_Hand', () => {
     ['c9', 'c10', 'Raise_UTG', 21],
     ['h11', 'd11', '3Bet_CO_vs_MP', NOT_IN_RANGE],
     ['c1', 'd1', 'no such table', NOT_IN_RANGE],
-  ])('%s %s in %s is at %i', (card1, card2, table, index) => {
+  ] as [Card, Card, string, number][])('%s %s in %s is at %i', (card1, card2, table, index) => {
     expect(ev.Find_Index_For_Equal_Hand(card1, card2, new Player(table).Range())).toBe(index);
   });
 
@@ -77,11 +77,11 @@ describe('shares against a range', () => {
       const opponent = new Player(scenario.opponent);
       const deck = new Deck();
       deck.Shuffle_Deck();
-      const board = Array.from({ length: 5 }, () => deck.Deal_Card());
+      const board = deck.dealCards(5);
       const hole = deck.Deal_Cards_From_Range(new Player(scenario.player));
       opponent.Modify_Range([...hole, ...board, '']);
       const flop = board.slice(0, 3);
-      const mineOn = (street: string[]) => ev.Evaluate_Hand([...street, ...hole]);
+      const mineOn = (street: Card[]) => ev.Evaluate_Hand([...street, ...hole]);
       const flopShare = counted(flop, opponent, mineOn(flop));
       expect(ev.Evaluate_Hand_From_Range_6_1(flop, opponent, mineOn(flop), scenario.rule)).toBe(
         flopShare,

@@ -1,5 +1,6 @@
 // Shared enumerations of the card model. Each is a frozen object of members plus a type of its
 // values, so callers write `Value.Pair` and store the text "Pair".
+import { EXERCISES, gameTypesOf } from '../exercises/registry';
 
 /** Suit letters in deck order: clubs, diamonds, spades, hearts. */
 export const SUITS = ['c', 'd', 's', 'h'] as const;
@@ -11,6 +12,12 @@ export type Deck_Rank = (typeof DECK_RANKS)[number];
 
 /** A card as the deck deals it and its picture is named: "c1" … "h13". */
 export type Deck_Card = `${Suit}${Deck_Rank}`;
+
+/**
+ * A card in either form: deck form, or range form with the ace as 14 ("c14"). The evaluator
+ * takes both; ranges and their combinations are written in range form.
+ */
+export type Card = Deck_Card | `${Suit}14`;
 
 /** The rank letters of hand classes, highest first ("AKs", "T9o", "22"). */
 export const RANK_CHARS = [
@@ -56,15 +63,8 @@ export interface Hand_Value {
   sequence: number[];
 }
 
-export const Game_Type = {
-  pokerhands: 0,
-  best_hand: 1,
-  hand_reading: 2,
-  pot_odds: 3,
-  implied_odds: 4,
-  draw_with_outs: 5,
-  preflop: 6,
-} as const;
+/** Each exercise's number, from its registry row: `Game_Type.pokerhands` is 0. */
+export const Game_Type = gameTypesOf(EXERCISES);
 export type Game_Type = (typeof Game_Type)[keyof typeof Game_Type];
 
 export const Hand_Type = { Pocketpair: 0, Suited: 1, Offsuit: 2 } as const;

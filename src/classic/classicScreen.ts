@@ -1,5 +1,7 @@
-import type { ExerciseScreens } from '../shell/routes';
+import { route, type ExerciseRow, type ExerciseScreens, type Segment } from '../exercises/registry';
+import { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen, ScreenDef } from '../shell/screen';
+import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './engine';
 import { CLASSIC_IDS as ID } from './ids';
 import { classicTemplate, type ClassicTemplate } from './template';
@@ -15,29 +17,36 @@ export type GameOverStart =
   /** the trainer screen is built anew */
   | 'reopen';
 
-export interface ClassicScreenOptions extends ClassicTemplate {
+/** A round on a screen: it says what each answer button stands for now. */
+export type ScreenRound = ClassicRound & { answers(): readonly string[] };
+
+export interface ClassicScreenOptions extends Omit<ClassicTemplate, 'header'> {
+  row: ExerciseRow;
   rules: ClassicRules;
   gameOverStart: GameOverStart;
-  /** Ids of the answer buttons; a button's text is its answer. */
+  /** Ids of the answer buttons, in the order of the round's answers. */
   answerIds: readonly string[];
   /** Ids of other controls that go through the click handler without an answer (a continue). */
   controlIds?: readonly string[];
-  practiceRoute: string;
-  trainerRoute: string;
-  tutorialRoute: string;
   /** Builds the exercise's question on a shown screen. */
-  round(screen: Screen): ClassicRound;
+  round(screen: Screen): ScreenRound;
   /** Hides the exercise's own question elements before the game-over screen. */
   beforeGameOver?(screen: Screen): void;
   /** Puts the screen into its empty state before the game starts (the page-load operation). */
   pageLoad?(screen: Screen): void;
 }
 
+const LOOK = { wrongClass: 'is-wrong', statusId: ID.answerStatus } as const;
+
+function template(options: ClassicScreenOptions): string {
+  return classicTemplate({ ...options, header: options.row.titles.header });
+}
+
 /** The practice and trainer screens of one classic exercise. */
 export function classicScreens(options: ClassicScreenOptions): ExerciseScreens {
-  const template = classicTemplate(options);
+  const markup = template(options);
   const def = (mode: Mode): ScreenDef => ({
-    template,
+    template: markup,
     startup: (screen) => startClassic(screen, options, mode),
   });
   return { practice: def('practice'), trainer: def('trainer') };
@@ -45,31 +54,30 @@ export function classicScreens(options: ClassicScreenOptions): ExerciseScreens {
 
 function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode): void {
   const { app } = screen;
-  const view = new ScreenView(screen, options.rules.gameKey, () =>
+  const segment = options.row.segment as Segment;
+  // The continue and Start controls give way to answer buttons in the same place, and the
+  // game-over screen and the "Wrong answer" dialog come over the answers.
+  const guard = new TapGuard();
+  const tap = (id: string, handler: () => void) => onGuardedTap(screen, guard, id, handler);
+  const feedback = new AnswerFeedback(screen, LOOK, {
+    tutorialRoute: route.tutorial(segment),
+    guard,
+  });
+  const view = new ScreenView(screen, options.rules.gameKey, feedback, () =>
     options.beforeGameOver?.(screen),
   );
-  const game = new ClassicGame(options.rules, options.round(screen), {
+  const round = options.round(screen);
+  const game = new ClassicGame(options.rules, round, {
     store: app.platform.store,
     clock: app.platform.clock,
     track: (name) => app.track(name),
     view,
   });
 
-  // The continue and Start controls give way to answer buttons in the same place: the second tap
-  // of a double tap would land on an answer the player never saw, so it is dropped.
-  // The game-over screen and the "Wrong answer" dialog come over the answers too.
-  let lastTapped = '';
-  const tap = (id: string, handler: () => void) =>
-    screen.on(id, 'click', (event) => {
-      const movedUnderFinger = event.detail > 1 && lastTapped !== id;
-      lastTapped = id;
-      if (movedUnderFinger) event.preventDefault();
-      else handler();
-    });
-  tap(ID.saveHiscore, () => {});
-  for (const id of options.answerIds) {
-    tap(id, () => game.click({ id, answer: screen.el(id)?.textContent ?? '' }));
-  }
+  tap(ID.saveHiscore, () => undefined);
+  options.answerIds.forEach((id, i) => {
+    tap(id, () => game.click({ id, answer: round.answers()[i] }));
+  });
   for (const id of options.controlIds ?? []) tap(id, () => game.click({ id }));
   tap(MOVE_UP, () => {
     game.click({ id: MOVE_UP });
@@ -89,15 +97,8 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     }
     focusPlay(screen, options);
   });
-  tap(ID.practice, () => app.change_page(options.practiceRoute));
-  tap(ID.tutorial, () => app.change_page(options.tutorialRoute));
-  const dialog = () => screen.el<HTMLDialogElement>(ID.dialog);
-  tap(ID.dialogClose, () => dialog()?.close());
-  tap(ID.dialogX, () => dialog()?.close());
-  tap(ID.dialogTutorial, () => {
-    dialog()?.close();
-    app.change_page(options.tutorialRoute);
-  });
+  tap(ID.practice, () => app.change_page(route.practice(segment)));
+  tap(ID.tutorial, () => app.change_page(route.tutorial(segment)));
 
   options.pageLoad?.(screen);
   game.start(mode);
@@ -117,7 +118,7 @@ function focusPlay(screen: Screen, options: ClassicScreenOptions): void {
 
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
 function reopen(screen: Screen, options: ClassicScreenOptions): void {
-  screen.root.innerHTML = classicTemplate(options);
+  screen.root.innerHTML = template(options);
   screen.root.ownerDocument.defaultView?.scrollTo(0, 0);
   startClassic(screen, options, 'trainer');
 }

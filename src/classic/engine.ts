@@ -1,19 +1,14 @@
-import type { Clock, LocalStore } from '../platform/types';
-import {
-  PENALTY_MS,
-  TIME_LIMIT_S,
-  levelName,
-  readLevel,
-  readNumber,
-  todoText,
-  type LevelUpView,
-} from './levels';
+import type { ExerciseRow } from '../exercises/registry';
+import { levelName } from '../exercises/levels';
+import { readStoredNumber } from '../platform/storedNumber';
+import type { Clock, LocalStore, Random } from '../platform/types';
+import { PENALTY_MS, TIME_LIMIT_S, readLevel, todoText, type LevelUpView } from './levels';
 
 /**
  * The classic timed game shared by the five classic exercises. The step sequence lives here
  * once; an exercise plugs in its rules (keys, level model, views) and its round (the question
  * on screen). The engine keeps its running state in the local store and looks at the clock
- * only when the player clicks.
+ * only when the player clicks. It needs no page: a round draws through an interface of its own.
  */
 
 export type Mode = 'practice' | 'trainer';
@@ -56,6 +51,8 @@ export interface ClassicRound {
   reset?(): void;
   /** True when the click is no answer and ends before the level-cleared check. */
   intercept?(control: Control): boolean;
+  /** The answer each answer button gives now, in the screen's order of buttons. */
+  answers?(): readonly string[];
 }
 
 /** A level model: N for its level and the level-up to a new one. */
@@ -84,6 +81,19 @@ export interface ClassicRules {
   todoEveryClick: boolean;
 }
 
+/** The rules of an exercise row: its game key, level key and hits, and its own departures. */
+export function classicRules(
+  row: Pick<ExerciseRow, 'gameKey' | 'levelKeys' | 'hits'>,
+  departures: Omit<ClassicRules, 'gameKey' | 'levelNumberKey' | 'views'>,
+): ClassicRules {
+  return {
+    gameKey: row.gameKey,
+    levelNumberKey: row.levelKeys.number,
+    views: { trainer: row.hits.trainer, practice: row.hits.practice },
+    ...departures,
+  };
+}
+
 /** N of the level the exercise's store holds now: what a card exercise's "To do" counts from. */
 export function questionsAtStoredLevel(rules: ClassicRules, store: LocalStore): number {
   return rules.levels(readLevel(store, rules.levelNumberKey)).nr_of_questions;
@@ -102,6 +112,13 @@ export interface ClassicDeps {
   clock: Clock;
   track(name: string): void;
   view: ClassicView;
+  /** The source of the questions' draws. */
+  random?: Random;
+}
+
+/** A stored counter; a missing one is no number, so that every comparison with it is false. */
+function readNumber(store: LocalStore, key: string): number {
+  return readStoredNumber(store, key) ?? NaN;
 }
 
 /** Whole seconds left: 120 minus the elapsed whole seconds (the fraction is dropped). */
@@ -144,7 +161,7 @@ export class ClassicGame {
     const trainer = !this.practice;
     view.showPlaying();
 
-    // 1–2: level-up.
+    // Level-up.
     let level = this.level();
     const model = this.rules.levels(level);
     const levelUp =
@@ -157,7 +174,7 @@ export class ClassicGame {
       this.round.reset?.();
     }
 
-    // 3: restart in place from the game-over screen.
+    // Restart in place from the game-over screen.
     if (this.rules.restartControl !== undefined && control.id === this.rules.restartControl) {
       if (this.rules.trackRestart) this.deps.track(this.rules.views.trainer);
       store.set('start_time', String(clock.now()));
@@ -167,19 +184,19 @@ export class ClassicGame {
       this.round.reset?.();
     }
 
-    // 4: the level's N and the trainer parts.
+    // The level's N and the trainer parts.
     const n = model.nr_of_questions;
     view.showLevel(levelName(level));
     view.setTrainerParts(trainer);
 
-    // 5: game over once the level's time has passed; the answer is not judged.
+    // Game over once the level's time has passed; the answer is not judged.
     if (trainer && clock.now() - readNumber(store, 'start_time') >= TIME_LIMIT_S * 1000) {
       return this.gameOver(level);
     }
 
     if (this.round.intercept?.(control)) return;
 
-    // 6: level cleared after N − 1 right answers; this click's answer is not judged.
+    // Level cleared after N − 1 right answers; this click's answer is not judged.
     if (trainer && readNumber(store, 'question_number') >= n - 1) {
       store.set('question_number', '0');
       store.set('new_level', 'true');
@@ -188,7 +205,7 @@ export class ClassicGame {
       return;
     }
 
-    // 7: judge.
+    // Judging.
     if (control.answer !== undefined) {
       const verdict = this.round.judge(control.answer);
       if (verdict?.right) {
@@ -203,7 +220,7 @@ export class ClassicGame {
       }
     }
 
-    // 8: the clock; a penalty can end the game here.
+    // The clock; a penalty can end the game here.
     const t = secondsLeft(clock.now(), readNumber(store, 'start_time'));
     if (trainer && t < 0) return this.gameOver(level);
     view.setClock(t);
@@ -211,7 +228,7 @@ export class ClassicGame {
       view.setTodo(todoText(n - readNumber(store, 'question_number')));
     }
 
-    // 9: the next question.
+    // The next question.
     this.round.next();
   }
 

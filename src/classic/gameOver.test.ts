@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
 import { screens } from '../exercises/drawWithOuts/screens';
 import { gameOverResult } from './gameOver';
-import { mountScreen } from './testing';
+import { mountScreen } from '../shell/testing';
 
 test.each([
   [1, 'Sorry, you are a noob...', 'noob.jpg'],

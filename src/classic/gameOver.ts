@@ -1,23 +1,27 @@
 import { Game_Over_Modern } from '../competition/Game_Over_Modern';
+import { fillRows, showHiscoreMonth } from '../competition/hiscoreRows';
+import { CURRENT_MONTH_KEY } from '../competition/monthly';
+import { levelName, levelPicture, levelPictureName, type LevelName } from '../exercises/levels';
 import type { Screen } from '../shell/screen';
 import { CLASSIC_IDS as ID, GAME_OVER_HIDES } from './ids';
+
+/** What the game-over screen says to each level. */
+const RESULT_TEXTS: Record<LevelName, string> = {
+  Noob: 'Sorry, you are a noob...',
+  Donk: "You're a Donk!",
+  Wannabe: 'Try again Wannabe;-)',
+  Pro: 'Cool, Pro',
+  Legend: "OMG, you're a LEGEND!!!",
+};
 
 export interface GameOverResult {
   text: string;
   picture: string;
 }
 
-const RESULTS: readonly GameOverResult[] = [
-  { text: 'Sorry, you are a noob...', picture: 'noob.jpg' },
-  { text: "You're a Donk!", picture: 'donk.jpg' },
-  { text: 'Try again Wannabe;-)', picture: 'wannabe.jpg' },
-  { text: 'Cool, Pro', picture: 'pro.jpg' },
-  { text: "OMG, you're a LEGEND!!!", picture: 'legend.jpg' },
-];
-
 /** The result text and level picture of a game that ended at `level` (5 and above: Legend). */
 export function gameOverResult(level: number): GameOverResult {
-  return RESULTS[Math.min(Math.max(level, 1), RESULTS.length) - 1];
+  return { text: RESULT_TEXTS[levelName(level)], picture: levelPictureName(level) };
 }
 
 /** "Score:  42", two blanks after the colon. */
@@ -37,17 +41,13 @@ export function Game_Over_Classic(
   screen.setVisible(ID.moveUp, false);
   const result = gameOverResult(level);
   screen.setText(ID.resultText, result.text);
-  screen.setProperty(ID.levelPicture, 'src', `Images/${result.picture}`);
+  screen.setProperty(ID.levelPicture, 'src', levelPicture(level));
   screen.el(ID.levelPicture)?.setAttribute('alt', result.text);
   screen.setText(ID.scoreLabel, scoreLabel(score));
   // The card exercises hide the label at page load.
   screen.setVisible(ID.scoreLabel, true);
-  const month = screen.app.platform.store.get('current_month') ?? '';
-  screen.setText(ID.hiscoreCaption, `Global hiscores ${month}`);
-  for (let row = 1; row <= 5; row++) {
-    screen.setText(`user_${row}`, '');
-    screen.setText(`score_${row}`, '');
-  }
+  showHiscoreMonth(screen, screen.app.platform.store.get(CURRENT_MONTH_KEY) ?? '');
+  fillRows(screen, []);
   const loggedIn = screen.app.platform.store.get('userName') !== null;
   screen.setVisible(ID.saveHiscore, !loggedIn);
   screen.setVisible(ID.newHiscore, false);

@@ -18,15 +18,8 @@ export const CLASSIC_IDS = {
   scoreLabel: 'scoreLabel',
   newHiscore: 'newHiscore',
   saveHiscore: 'saveHiscore',
-  hiscoreTable: 'hiscoreTable',
-  hiscoreCaption: 'hiscoreCaption',
   tutorial: 'gameOverTutorial',
   practice: 'gameOverPractice',
-  dialog: 'wrongAnswer',
-  dialogBody: 'wrongAnswerBody',
-  dialogTutorial: 'wrongAnswerTutorial',
-  dialogClose: 'wrongAnswerClose',
-  dialogX: 'wrongAnswerX',
 } as const;
 
 /**

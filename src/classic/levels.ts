@@ -1,30 +1,15 @@
+import { levelName } from '../exercises/levels';
+import { readStoredNumber } from '../platform/storedNumber';
 import type { Clock, LocalStore } from '../platform/types';
-
-/** Level names by number; every number above 5 is also a "Legend". */
-export const LEVEL_NAMES = ['Noob', 'Donk', 'Wannabe', 'Pro', 'Legend'] as const;
-export type LevelName = (typeof LEVEL_NAMES)[number];
-
-export function levelName(level: number): LevelName {
-  if (!(level >= 1)) return LEVEL_NAMES[0];
-  return LEVEL_NAMES[Math.min(level, LEVEL_NAMES.length) - 1];
-}
 
 /** Seconds a level lasts. */
 export const TIME_LIMIT_S = 120;
 /** Clock cost of a wrong answer: the level's start moves this far into the past. */
 export const PENALTY_MS = 20_000;
 
-/**
- * A stored number, read as the local store keeps numbers: the leading digits of the text.
- * NaN when the key is missing or not numeric, so that every comparison with it is false.
- */
-export function readNumber(store: LocalStore, key: string): number {
-  return parseInt(store.get(key) ?? '', 10);
-}
-
 /** A stored level number; a missing or broken key counts as level 1. */
 export function readLevel(store: LocalStore, key: string): number {
-  const level = readNumber(store, key);
+  const level = readStoredNumber(store, key) ?? 0;
   return level >= 1 ? level : 1;
 }
 

@@ -1,3 +1,7 @@
+import { hiscoreTableMarkup } from '../competition/hiscoreRows';
+import { route } from '../exercises/registry';
+import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedback';
+import { escapeHtml } from '../shell/escapeHtml';
 import { CLASSIC_IDS as ID } from './ids';
 
 export interface ClassicTemplate {
@@ -11,14 +15,6 @@ export interface ClassicTemplate {
   startId: string;
 }
 
-const escape = (text: string): string =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
-const rows = Array.from(
-  { length: 5 },
-  (_, i) => `<tr><td id="user_${i + 1}"></td><td id="score_${i + 1}"></td></tr>`,
-).join('');
-
 /** The whole classic game screen around an exercise's question area. */
 export function classicTemplate({ body, header, loginText, startId }: ClassicTemplate): string {
   return `<section class="page classic">
@@ -30,39 +26,25 @@ export function classicTemplate({ body, header, loginText, startId }: ClassicTem
   </div>
   <button id="${ID.moveUp}" class="btn btn-primary classic-wide" type="button" hidden>Start</button>
   <div id="${ID.gameOver}" class="classic-over" hidden>
-    <h1 id="${ID.header}">${escape(header)}</h1>
+    <h1 id="${ID.header}">${escapeHtml(header)}</h1>
     <p id="${ID.resultText}" class="classic-result"></p>
     <img id="${ID.levelPicture}" class="classic-picture" alt="" width="240" height="160">
     <p id="${ID.scoreLabel}" class="classic-score"></p>
     <p id="${ID.newHiscore}" class="classic-new" hidden>New personal hiscore!</p>
-    <a id="${ID.saveHiscore}" href="#/registration" hidden>${escape(loginText)}</a>
-    <table id="${ID.hiscoreTable}" class="classic-hiscores">
-      <caption id="${ID.hiscoreCaption}">Global hiscores</caption>
-      <thead><tr><th scope="col">User</th><th scope="col">Score</th></tr></thead>
-      <tbody>${rows}</tbody>
-    </table>
+    <a id="${ID.saveHiscore}" href="${route.registration}" hidden>${escapeHtml(loginText)}</a>
+    ${hiscoreTableMarkup()}
     <div class="classic-over-buttons">
       <button id="${ID.tutorial}" class="btn" type="button">Tutorial</button>
       <button id="${ID.practice}" class="btn" type="button">Practice</button>
-      <button id="${escape(startId)}" class="btn btn-primary" type="button">Start</button>
+      <button id="${escapeHtml(startId)}" class="btn btn-primary" type="button">Start</button>
     </div>
   </div>
   <footer class="classic-footer">
     <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>
     <div class="classic-labels"><span id="${ID.level}"></span><span id="${ID.todo}"></span></div>
-    <p id="${ID.answerStatus}" class="visually-hidden" role="status"></p>
+    ${statusLineMarkup(ID.answerStatus)}
   </footer>
-  <dialog id="${ID.dialog}" class="classic-dialog" aria-labelledby="wrongAnswerTitle">
-    <div class="classic-dialog-head">
-      <h2 id="wrongAnswerTitle">Wrong answer</h2>
-      <button id="${ID.dialogX}" class="btn classic-x" type="button" aria-label="Close">×</button>
-    </div>
-    <p id="${ID.dialogBody}" class="classic-dialog-body"></p>
-    <div class="classic-dialog-buttons">
-      <button id="${ID.dialogTutorial}" class="btn" type="button">Tutorial</button>
-      <button id="${ID.dialogClose}" class="btn btn-primary" type="button">Close</button>
-    </div>
-  </dialog>
+  ${wrongAnswerDialogMarkup()}
 </section>`;
 }

@@ -1,6 +1,11 @@
-import type { MemoryPlatform } from '../platform/memory';
-import { Screen, type App, type ScreenDef } from '../shell/screen';
-import type { ClassicView } from './engine';
+import {
+  ClassicGame,
+  questionsAtStoredLevel,
+  type ClassicDeps,
+  type ClassicRules,
+  type ClassicView,
+} from './engine';
+import { StreetRound, type StreetDeal, type StreetDeps, type StreetGame } from './streetRound';
 
 /** A game screen that only remembers what it was last told, for tests of the engine. */
 export class RecordingView implements ClassicView {
@@ -48,32 +53,15 @@ export class RecordingView implements ClassicView {
   }
 }
 
-/** A screen built from `def` into a detached element, with an app over memory doubles. */
-export function mountScreen(
-  def: ScreenDef,
-  platform: MemoryPlatform,
-  route: string,
-): { screen: Screen; tracked: string[]; routes: string[]; click(id: string): void } {
-  const tracked: string[] = [];
-  const routes: string[] = [];
-  const app: App = {
-    platform,
-    config: {} as App['config'],
-    track: (name) => tracked.push(name),
-    change_page: (r) => routes.push(r),
-  };
-  const root = document.createElement('div');
-  document.body.replaceChildren(root);
-  const [, exercise, page] = route.split('/');
-  const params = { route, exercise, page };
-  root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
-  const screen = new Screen(app, root, params);
-  def.script?.(screen, params);
-  def.startup?.(screen, params);
-  return {
-    screen,
-    tracked,
-    routes,
-    click: (id) => screen.el(id)!.click(),
-  };
+/** A card exercise's game over doubles: the engine with its street round, as its screens build it. */
+export function streetTestGame<D extends StreetDeal>(
+  rules: ClassicRules,
+  street: StreetGame<D>,
+  deps: ClassicDeps & Pick<StreetDeps<D>, 'table' | 'deal'>,
+): { game: ClassicGame; round: StreetRound<D> } {
+  const round = new StreetRound(street, {
+    ...deps,
+    questions: () => questionsAtStoredLevel(rules, deps.store),
+  });
+  return { game: new ClassicGame(rules, round, deps), round };
 }

@@ -1,3 +1,4 @@
+import type { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen } from '../shell/screen';
 import type { ClassicView } from './engine';
 import { Game_Over_Classic } from './gameOver';
@@ -6,16 +7,12 @@ import { TIME_LIMIT_S } from './levels';
 
 const TRAINER_PARTS = [ID.timeLeft, ID.progressBar, ID.level, ID.todo, ID.answerStatus] as const;
 
-/** Worn by a wrongly pressed answer button while it flashes (red, with a cross). */
-export const WRONG_CLASS = 'is-wrong';
-
 /** The classic game drawn on a shown screen. */
 export class ScreenView implements ClassicView {
-  private readonly flashes = new Map<string, number>();
-
   constructor(
     private readonly screen: Screen,
     private readonly gameKey: string,
+    private readonly feedback: AnswerFeedback,
     /** The exercise hides its own question elements before the game-over screen. */
     private readonly beforeGameOver: () => void = () => undefined,
   ) {}
@@ -42,31 +39,17 @@ export class ScreenView implements ClassicView {
   }
 
   showGameOver(level: number, score: number): void {
-    this.screen.el<HTMLDialogElement>(ID.dialog)?.close?.();
+    this.feedback.closeDialog();
     this.beforeGameOver();
     Game_Over_Classic(this.screen, level, score, this.gameKey);
   }
 
   flashWrong(controlId: string, ms: number): void {
-    const button = this.screen.el(controlId);
-    if (!button) return;
-    button.classList.add(WRONG_CLASS);
-    this.screen.setText(ID.answerStatus, 'Wrong answer');
-    // A second wrong press of the same button restarts its flash rather than cutting it short.
-    const flash = (this.flashes.get(controlId) ?? 0) + 1;
-    this.flashes.set(controlId, flash);
-    this.screen.setTimeout(() => {
-      if (this.flashes.get(controlId) !== flash) return;
-      button.classList.remove(WRONG_CLASS);
-      // Cleared so that the next wrong answer is announced again.
-      this.screen.setText(ID.answerStatus, '');
-    }, ms);
+    this.feedback.flashWrong(this.screen.el(controlId), ms);
   }
 
   showWrongAnswer(lines: string[]): void {
-    this.screen.setText(ID.dialogBody, lines.join('\n'));
-    const dialog = this.screen.el<HTMLDialogElement>(ID.dialog);
-    if (dialog && !dialog.open) dialog.showModal();
+    this.feedback.showWrongAnswer(lines);
   }
 
   hideLevelUp(): void {

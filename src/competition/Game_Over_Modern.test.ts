@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import type { MemoryPlatform } from '../platform/memory';
-import { Game_Over_Modern, LIST_CLASS, OFFLINE_LOG_LINE } from './Game_Over_Modern';
-import type { ScoreList } from './lists';
+import { Game_Over_Modern, OFFLINE_LOG_LINE } from './Game_Over_Modern';
+import { LIST_CLASS, type ScoreList } from './lists';
 import { SUBMISSION_CASES } from './submissionCases';
-import { screenFor, settle } from './testing';
+import { screenFor, settle } from '../shell/testing';
 
 const GAME_OVER = `<p id="newHiscore" hidden>New personal hiscore!</p>
   <a id="saveHiscore" hidden href="#/registration">Register</a>

@@ -1,7 +1,8 @@
-import type { Backend, BackendError, BackendRecord, LocalStore, Log } from '../platform/types';
-import type { Screen } from '../shell/screen';
+import type { Backend, BackendError, BackendRecord, Log } from '../platform/types';
+import type { App, Screen } from '../shell/screen';
+import { isPhoneOffline } from '../platform/connectivity';
 import {
-  TOP_LIST_LENGTH,
+  LIST_CLASS,
   TOTAL_KEY,
   asScoreList,
   find_old_hi,
@@ -12,30 +13,22 @@ import {
   remove_old_hi,
   type ScoreList,
 } from './lists';
-import './hiscoreRows.css';
+import { fillRows } from './hiscoreRows';
 
 export { find_old_hi, remove_old_hi };
 
-export const LIST_CLASS = 'HiScoreGlobal';
 export const OFFLINE_LOG_LINE = 'Please connect to internet to compete for hiscore';
 
-/** Element ids of the game-over screens that a submission fills. */
+/** Element ids of the game-over screens that a submission fills, besides the hiscore rows. */
 export const GAME_OVER_IDS = {
   newHiscore: 'newHiscore',
   saveHiscore: 'saveHiscore',
-  user: (row: number) => `user_${row}`,
-  score: (row: number) => `score_${row}`,
 } as const;
 
-/** Puts the first five pairs of `list` into the rows user_1..5 / score_1..5, as plain text. */
-export function fillRows(screen: Screen, list: ScoreList): void {
-  if (!screen.alive) return;
-  for (let row = 1; row <= TOP_LIST_LENGTH; row++) {
-    const pair = list[row - 1];
-    screen.setText(GAME_OVER_IDS.user(row), pair ? pair[0] : '');
-    screen.setText(GAME_OVER_IDS.score(row), pair ? String(pair[1]) : '');
-  }
-}
+/** What a submission touches of its game-over screen. */
+export type SubmissionScreen = Pick<Screen, 'alive' | 'setText' | 'setVisible'> & {
+  app: Pick<App, 'platform'>;
+};
 
 /** The list of the first record the backend returned, or undefined when there is none. */
 export function firstList(records: BackendRecord[]): ScoreList | undefined {
@@ -49,17 +42,15 @@ export function firstList(records: BackendRecord[]): ScoreList | undefined {
  */
 export class New_Scorer {
   private readonly backend: Backend;
-  private readonly store: LocalStore;
   private readonly log: Log;
 
-  constructor(private readonly screen: Screen) {
-    ({ backend: this.backend, store: this.store, log: this.log } = screen.app.platform);
+  constructor(private readonly screen: SubmissionScreen) {
+    ({ backend: this.backend, log: this.log } = screen.app.platform);
   }
 
   /** The personal-best step, then the exercise list and the total list on an improvement. */
   handle_personal_hiscore(score: number, username: string, gameKey: string): void {
-    const { network } = this.screen.app.platform;
-    if (this.store.get('device') !== 'web' && !network.isConnected()) {
+    if (isPhoneOffline(this.screen.app.platform)) {
       this.log.write(OFFLINE_LOG_LINE);
       return;
     }
@@ -142,7 +133,7 @@ export class New_Scorer {
       'game_type',
       gameKey,
       (records) => fillRows(this.screen, firstList(records) ?? []),
-      () => undefined,
+      (error) => this.fail(`find ${gameKey} list`, error),
     );
   }
 
@@ -178,7 +169,7 @@ export class New_Scorer {
  * Submits a final score for `gameKey` ("pot_odds", "preflop", ...) once the game-over screen is
  * shown, filling its newHiscore, saveHiscore, user_1..5 and score_1..5 elements. Returns at once.
  */
-export function Game_Over_Modern(screen: Screen, score: number, gameKey: string): void {
+export function Game_Over_Modern(screen: SubmissionScreen, score: number, gameKey: string): void {
   const scorer = new New_Scorer(screen);
   const username = screen.app.platform.store.get('userName');
   if (username !== null) {

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
-import { mountScreen } from '../classic/testing';
 import { screens as bestHand } from '../exercises/bestHand/screens';
 import { screens as drawWithOuts } from '../exercises/drawWithOuts/screens';
 import { screens as handRanking } from '../exercises/handRanking/screens';
 import { screens as impliedOdds } from '../exercises/impliedOdds/screens';
 import { screens as potOdds } from '../exercises/potOdds/screens';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { rowOf } from '../exercises/registry';
 import { gameOverScreen } from '../staged/endViews';
-import { LIST_CLASS } from './Game_Over_Modern';
-import { settle } from './testing';
+import { LIST_CLASS } from './lists';
+import { mountScreen, settle } from '../shell/testing';
 
 /** What one game over left on the backend and the screen. */
 function submitted(platform: MemoryPlatform, gameKey: string) {
@@ -54,7 +54,7 @@ test.each([
   ['handReading', 'hand_reading'],
 ] as const)('the %s game over submits the stored score under "%s"', async (exercise, gameKey) => {
   const platform = memoryPlatform({ device: 'android', userName: 'ann', score: '17' });
-  mountScreen(gameOverScreen(exercise), platform, `#/${exercise}/gameOver/17`);
+  mountScreen(gameOverScreen(rowOf(exercise)), platform, `#/${exercise}/gameOver/17`);
   await settle();
   expect(submitted(platform, gameKey)).toEqual({
     lookups: 1,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
 import { backendErrorMessage, hiscore, hiscoreHeader, OFFLINE_MESSAGE } from './hiscore';
-import { screenFor, settle } from './testing';
+import { screenFor, settle } from '../shell/testing';
 
 const SIX = [
   ['a', 60],

@@ -1,54 +1,43 @@
+import { EXERCISES, rowOfGameKey, type ExerciseRow } from '../exercises/registry';
 import type { Screen, ScreenDef } from '../shell/screen';
-import { GAME_OVER_IDS, LIST_CLASS, fillRows, firstList } from './Game_Over_Modern';
-import { TOP_LIST_LENGTH, TOTAL_KEY } from './lists';
+import { isPhoneOffline } from '../platform/connectivity';
+import { firstList } from './Game_Over_Modern';
+import { fillRows, hiscoreTableMarkup, showHiscoreMonth } from './hiscoreRows';
+import { LIST_CLASS, TOTAL_KEY } from './lists';
+import { CURRENT_MONTH_KEY } from './monthly';
 import './competition.css';
 
-export const HISCORE_IDS = { header: 'hiscoreHeader', month: 'hiscoreMonth' } as const;
+export const HISCORE_IDS = { header: 'hiscoreHeader' } as const;
 
 export const OFFLINE_MESSAGE = 'Please connect to internet to view hiscores';
 
-/** The list name over the table, by hiscore scope; any other scope shows the total. */
-const HEADERS: Record<string, string> = {
-  poker_hands: 'Hand Ranking',
-  best_hand: 'Best Hand',
-  pot_odds: 'Pot Odds',
-  implied_odds: 'Implied Odds',
-  draw_with_outs: 'Playing a draw',
-  hand_reading: 'Hand Reading',
-  preflop: 'Preflop',
-};
 const TOTAL_HEADER = 'Total hiscore';
 
-export function hiscoreHeader(scope: string | null): string {
-  return scope !== null && Object.hasOwn(HEADERS, scope) ? HEADERS[scope] : TOTAL_HEADER;
+/** The list name over the table: the exercise's header for its scope; any other shows the total. */
+export function hiscoreHeader(
+  scope: string | null,
+  rows: readonly ExerciseRow[] = EXERCISES,
+): string {
+  const row = scope === null ? undefined : rowOfGameKey(scope, rows);
+  return row?.titles.header ?? TOTAL_HEADER;
 }
 
 export function backendErrorMessage(code: number): string {
   return `The hiscores could not be loaded (server error ${code}). Please try again later.`;
 }
 
-const rows = Array.from(
-  { length: TOP_LIST_LENGTH },
-  (_, i) =>
-    `<tr><td id="${GAME_OVER_IDS.user(i + 1)}"></td><td class="num" id="${GAME_OVER_IDS.score(i + 1)}"></td></tr>`,
-).join('');
-
 const template = `<section class="page competition hiscore">
   <h1 id="${HISCORE_IDS.header}"></h1>
-  <table class="data-table hiscore-table">
-    <caption>Global hiscores <span id="${HISCORE_IDS.month}"></span></caption>
-    <thead><tr><th scope="col">User</th><th scope="col" class="num">Score</th></tr></thead>
-    <tbody>${rows}</tbody>
-  </table>
+  ${hiscoreTableMarkup()}
 </section>`;
 
 export function initsize_Hiscore(screen: Screen): void {
-  const { store, network, backend, dialog } = screen.app.platform;
-  if (store.get('device') !== 'web' && !network.isConnected()) {
+  const { store, backend, dialog } = screen.app.platform;
+  if (isPhoneOffline(screen.app.platform)) {
     dialog.show(OFFLINE_MESSAGE);
     return;
   }
-  screen.setText(HISCORE_IDS.month, store.get('current_month') ?? '');
+  showHiscoreMonth(screen, store.get(CURRENT_MONTH_KEY) ?? '');
   const scope = store.get('current_scope_for_hiscore');
   screen.setText(HISCORE_IDS.header, hiscoreHeader(scope));
   backend.findAll(

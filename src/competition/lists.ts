@@ -2,25 +2,21 @@
  * The rules of the hiscore lists, shared by the app and the server's merge. Pure functions over
  * copies: the argument list is never changed.
  */
+import { EXERCISES, gameKeysOf, type GameKey } from '../exercises/registry';
 
 /** One list entry: [user name, score]. */
 export type ScorePair = [string, number];
 export type ScoreList = ScorePair[];
 
+/** The record class of every top list: one record per game key and one for the total. */
+export const LIST_CLASS = 'HiScoreGlobal';
+
 /** Exercise lists keep this many pairs; the total list keeps all. */
 export const TOP_LIST_LENGTH = 5;
 
 /** The game keys that have a personal-best class and an exercise list. */
-export const GAME_KEYS = [
-  'poker_hands',
-  'best_hand',
-  'hand_reading',
-  'pot_odds',
-  'implied_odds',
-  'draw_with_outs',
-  'preflop',
-] as const;
-export type CompetitionKey = (typeof GAME_KEYS)[number];
+export const GAME_KEYS: readonly GameKey[] = gameKeysOf(EXERCISES);
+export type CompetitionKey = GameKey;
 export const TOTAL_KEY = 'total';
 
 /** The record class of a game key's personal bests: "pot_odds" → "pot_oddsHiScore". */

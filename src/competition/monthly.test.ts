@@ -2,7 +2,7 @@
 import { expect, test } from 'vitest';
 import { SINGLETON_IDS } from '../config';
 import { competitionFetch } from './monthly';
-import { screenFor, settle } from './testing';
+import { screenFor, settle } from '../shell/testing';
 
 const LINE = `<p>Congratulations to <span id="winner"></span> who won the <span id="month"></span>
   competition with score <span id="score"></span>!</p>`;

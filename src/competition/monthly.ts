@@ -1,3 +1,4 @@
+import type { BackendError } from '../platform/types';
 import type { Screen } from '../shell/screen';
 
 /** The home screen's winner line and the local key that carries the month to the captions. */
@@ -9,10 +10,13 @@ const text = (value: unknown): string =>
 
 /**
  * Fetches the month record, then (only after it arrived) the winner record; writes
- * "current_month" and fills the home winner line. Either failure leaves the line's gaps empty.
+ * "current_month" and fills the home winner line. Either failure leaves the line's gaps empty and
+ * goes to the diagnostic log.
  */
 export function competitionFetch(screen: Screen): void {
-  const { backend, store } = screen.app.platform;
+  const { backend, store, log } = screen.app.platform;
+  const failed = (className: string) => (error: BackendError) =>
+    log.write(`Competition line not loaded: ${className} (${error.code} ${error.message})`);
   const ids = screen.app.config.backend.objectIds;
   backend.get(
     'Month_New',
@@ -30,9 +34,9 @@ export function competitionFetch(screen: Screen): void {
           screen.setText(WINNER_IDS.month, announced);
           screen.setText(WINNER_IDS.score, text(winnerRecord.fields.score));
         },
-        () => undefined,
+        failed('Winner_New'),
       );
     },
-    () => undefined,
+    failed('Month_New'),
   );
 }

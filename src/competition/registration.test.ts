@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { MESSAGES, REGISTRATION_IDS as ID, registration } from './registration';
-import { screenFor, settle } from './testing';
+import { screenFor, settle } from '../shell/testing';
 
 function open(store: Record<string, string> = { device: 'android', clientId: '42' }) {
   const made = screenFor(registration.template as string, store);

@@ -1,3 +1,4 @@
+import { isPhoneOffline } from '../platform/connectivity';
 import type { BackendError } from '../platform/types';
 import type { Screen, ScreenDef } from '../shell/screen';
 import './competition.css';
@@ -65,9 +66,8 @@ function tell(screen: Screen, text: string): void {
 }
 
 export function initsize_Registration(screen: Screen): void {
-  const { store, network } = screen.app.platform;
   screen.setText(ID.version, `Version ${screen.app.config.version}`);
-  if (store.get('device') !== 'web' && !network.isConnected()) tell(screen, MESSAGES.offline);
+  if (isPhoneOffline(screen.app.platform)) tell(screen, MESSAGES.offline);
   screen.on(ID.login, 'click', () => Login(screen));
   screen.on(ID.create, 'click', () => Button1_Click_Registration(screen));
   screen.on(ID.reset, 'click', () => Reset_password(screen));

@@ -1,16 +1,12 @@
-/** The nine home buttons, by element id, in their order on the home screen. */
-export const HOME_BUTTONS = [
-  'hands',
-  'handreading',
-  'preflop',
-  'potodds',
-  'implied',
-  'besthand',
-  'draw',
+import { EXERCISES, type HomeButtonId } from '../exercises/registry';
+
+/** The home buttons by element id, in their order on the home screen: the exercises', then two. */
+export const HOME_BUTTONS: readonly HomeButton[] = [
+  ...EXERCISES.map((row) => row.homeButton.id),
   'rules',
   'other',
-] as const;
-export type HomeButton = (typeof HOME_BUTTONS)[number];
+];
+export type HomeButton = HomeButtonId | 'rules' | 'other';
 
 export const EDITIONS = [
   'Kestrovane',

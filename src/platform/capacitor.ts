@@ -5,7 +5,6 @@ import { Dialog } from '@capacitor/dialog';
 import { Network as NetworkPlugin } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import type {
-  Clock,
   Http,
   InAppBrowser,
   LocalStore,
@@ -147,8 +146,6 @@ function showPageMessage(text: string): void {
   dialog.querySelector('#messageDialogText')!.textContent = text;
   if (!dialog.open) dialog.showModal();
 }
-
-export const systemClock: Clock = { now: () => Date.now() };
 
 export const consoleLog: Log = { write: (line) => console.info(`[diagnostic] ${line}`) };
 

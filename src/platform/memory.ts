@@ -16,6 +16,7 @@ import type {
   RunStore,
   NewAccount,
 } from './types';
+import { newObjectId } from './objectId';
 
 /** In-memory doubles of every platform service, for unit and screen tests. */
 
@@ -36,13 +37,6 @@ export class MemoryStore implements LocalStore, RunStore {
   keys(): string[] {
     return [...this.values.keys()];
   }
-}
-
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-function newObjectId(): string {
-  let id = '';
-  for (let i = 0; i < 10; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
-  return id;
 }
 
 const OBJECT_NOT_FOUND: BackendError = { code: 101, message: 'Object not found.' };

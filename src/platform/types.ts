@@ -113,6 +113,9 @@ export interface MessageDialog {
   show(text: string): void;
 }
 
+/** A uniform random source: every call gives a number in [0, 1). */
+export type Random = () => number;
+
 export interface Clock {
   /** Wall-clock time in milliseconds since the epoch. */
   now(): number;

@@ -1,5 +1,5 @@
 import { Card_Manipulator } from '../cards/Card_Manipulator';
-import { Hand_Type } from '../cards/types';
+import { Hand_Type, type Card } from '../cards/types';
 import { RANGE_TABLES, type Range_Table_Name } from './tables';
 
 /** Weight of one two-card combination, in percent of all starting hands. */
@@ -87,7 +87,7 @@ export class Player extends Card_Manipulator {
    * Removes every combination holding one of the given cards (either form), up to the first
    * "". Each removal lowers the entry's percent by 0.075; emptied entries stay in place.
    */
-  Modify_Range(cards: readonly string[]): void {
+  Modify_Range(cards: readonly (Card | '')[]): void {
     for (const card of cards) {
       if (card === '') return;
       const dead = this.Convert_Aces_To_14(card);

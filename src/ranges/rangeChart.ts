@@ -1,4 +1,5 @@
 import { RANK_CHARS } from '../cards/types';
+import { escapeHtml } from '../shell/escapeHtml';
 import type { Player } from './Player';
 
 const CELL = 26;
@@ -9,10 +10,6 @@ const OUT_OF_RANGE = '#e9ece8';
 // Combinations of a full class: pairs 6, suited 4, offsuit 12.
 const fullCount = (handClass: string) =>
   handClass.length === 2 ? 6 : handClass[2] === 's' ? 4 : 12;
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A short stable hash (32-bit FNV-1a) in base 36, for element ids. */
 function hashText(text: string): string {
@@ -61,7 +58,7 @@ export function rangeChart(player: Player, title: string): string {
         `<text x="${x + CELL / 2}" y="${y + CELL / 2 + 3}" fill="${ink}">${handClass}</text>`;
     });
   });
-  const name = escapeXml(title);
+  const name = escapeHtml(title);
   const description = inRange.length
     ? `In the range: ${inRange.join(', ')}`
     : 'No hand in the range';

@@ -1,4 +1,6 @@
 import { Continues_With } from '../cards/types';
+import { drawWhole, unseeded } from '../platform/random';
+import type { Random } from '../platform/types';
 import type { Range_Table_Name } from './tables';
 
 // Six-seat table: seats 1 2 3 along the top, 4 5 6 along the bottom, left to right. Play moves
@@ -102,8 +104,8 @@ const HAND_READING_DRAW: readonly Hand_Reading_Scenario[] = [
 ];
 
 /** A Preflop scenario at random; "OpenUTG" with chance 2/10, each other 1/10. */
-export function getRandomScenarioPreflop(): Preflop_Scenario {
-  return PREFLOP_DRAW[Math.floor(Math.random() * PREFLOP_DRAW.length)];
+export function getRandomScenarioPreflop(random: Random = unseeded): Preflop_Scenario {
+  return PREFLOP_DRAW[drawWhole(random, PREFLOP_DRAW.length)];
 }
 
 /** Table of the hands for which "Raise" is the right answer. */
@@ -117,8 +119,8 @@ export function getCallScenarioPreflop(scenario: Preflop_Scenario): Range_Table_
 }
 
 /** A Hand Reading scenario at random; "3betBB" with chance 2/10, each other 1/10. */
-export function getRandomScenarioHandreading(): Hand_Reading_Scenario {
-  return HAND_READING_DRAW[Math.floor(Math.random() * HAND_READING_DRAW.length)];
+export function getRandomScenarioHandreading(random: Random = unseeded): Hand_Reading_Scenario {
+  return HAND_READING_DRAW[drawWhole(random, HAND_READING_DRAW.length)];
 }
 
 /** The opponent's range table. */

@@ -12,7 +12,8 @@ export function thanksNoticeMarkup(): string {
 
 /**
  * Thanks the player at once, then saves a new record of what was typed plus the account keys
- * the device holds (absent keys stay out). Nothing is validated and the outcome is ignored.
+ * the device holds (absent keys stay out). Nothing is validated; the player hears nothing of the
+ * outcome, and a failure goes to the diagnostic log.
  */
 export function submitFeedback(
   screen: Screen,
@@ -20,7 +21,7 @@ export function submitFeedback(
   typed: Record<string, string>,
   accountKeys: readonly string[],
 ): void {
-  const { store, backend } = screen.app.platform;
+  const { store, backend, log } = screen.app.platform;
   screen.setVisible(THANKS.notice, true);
   // The notice sits below the buttons, under the fold of a small phone.
   screen.el(THANKS.notice)?.scrollIntoView({ block: 'nearest' });
@@ -32,7 +33,7 @@ export function submitFeedback(
   backend.save(
     { className, fields },
     () => undefined,
-    () => undefined,
+    (error) => log.write(`Feedback not saved: ${className} (${error.code} ${error.message})`),
   );
 }
 

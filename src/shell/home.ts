@@ -1,6 +1,7 @@
 import './home.css';
 import { competitionFetch } from '../competition/monthly';
 import { HOME_BUTTONS, type HomeButton } from '../config';
+import { EXERCISES, route, type HomeButtonId } from '../exercises/registry';
 import { dialogMarkup, openDialog } from './dialogs';
 import { submitFeedback, THANKS, thanksNoticeMarkup, wireThanksNotice } from './feedback';
 import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './homeSequence';
@@ -33,17 +34,22 @@ export const HOME = {
   promoAppStore: 'promoAppStore',
 } as const;
 
-/** Home buttons in their fixed order: text, route and icon. */
-const BUTTONS: Record<HomeButton, { text: string; route: string; icon: IconName }> = {
-  hands: { text: 'Hand Ranking', route: '#/pokerHands/subHome', icon: 'spade' },
-  handreading: { text: 'Hand Reading', route: '#/handReading/subHome', icon: 'eye' },
-  preflop: { text: 'Ombrecast', route: '#/preflop/subHome', icon: 'chip' },
-  potodds: { text: 'Pot Odds', route: '#/potOdds/subHome', icon: 'pie' },
-  implied: { text: 'Implied Odds', route: '#/impliedOdds/subHome', icon: 'rise' },
-  besthand: { text: 'Best Hand', route: '#/bestHand/subHome', icon: 'crown' },
-  draw: { text: 'Playing a Draw', route: '#/drawWithOuts/subHome', icon: 'cards' },
-  rules: { text: "Hold'em Rules", route: '#/holdemRules', icon: 'book' },
-  other: { text: 'Other Exercises', route: '#/otherExercises', icon: 'grid' },
+interface HomeButtonFace {
+  text: string;
+  route: string;
+  icon: IconName;
+}
+
+/** Home buttons by id: an exercise's opens its intro; two more lead off to the shell's pages. */
+const BUTTONS: Record<HomeButton, HomeButtonFace> = {
+  ...(Object.fromEntries(
+    EXERCISES.map((row) => [
+      row.homeButton.id,
+      { text: row.titles.home, route: route.intro(row.segment), icon: row.homeButton.icon },
+    ]),
+  ) as Record<HomeButtonId, HomeButtonFace>),
+  rules: { text: "Hold'em Rules", route: route.holdemRules, icon: 'book' },
+  other: { text: 'Other Exercises', route: route.otherExercises, icon: 'grid' },
 };
 
 const PROMPT_DIALOG: Record<Prompt, { dialog: string; hit: string }> = {
@@ -69,7 +75,7 @@ const template = `<section class="page home">
   </nav>
   <p id="label2" class="home-lead">Use the interactive poker exercises to learn how to play poker or to improve your skill.</p>
   <p id="${HOME.welcome}" class="home-welcome" hidden></p>
-  <p class="home-register"><a id="${HOME.register}" href="#/registration">Login to compete for high score</a></p>
+  <p class="home-register"><a id="${HOME.register}" href="${route.registration}">Login to compete for high score</a></p>
   <p class="home-winner">Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
   ${thanksNoticeMarkup()}
   ${settingsDialogMarkup()}

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { MemoryStore } from '../platform/memory';
-import { decidePrompt, reinitialise, storedNumber, type PromptInput } from './homeSequence';
+import { storedNumber } from '../platform/storedNumber';
+import { decidePrompt, reinitialise, type PromptInput } from './homeSequence';
 
 const base: PromptInput = {
   score: '50',

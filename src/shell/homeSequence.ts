@@ -1,4 +1,5 @@
 import type { PlatformValue } from '../config';
+import { storedNumber } from '../platform/storedNumber';
 import type { LocalStore, RunStore } from '../platform/types';
 
 /**
@@ -30,13 +31,6 @@ export function reinitialise(store: LocalStore, marker: string): boolean {
   store.set('rated', 'no');
   for (const [key, value] of REINIT_LEVEL_WRITES) store.set(key, value);
   return true;
-}
-
-/** A stored whole number read from its leading digits ("42abc" is 42); undefined for none. */
-export function storedNumber(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? undefined : value;
 }
 
 export type Prompt = 'rateIphone' | 'rateAndroid' | 'promotion';

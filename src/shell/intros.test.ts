@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
 import { THANKS } from './feedback';
-import { intro, PREFLOP_FEEDBACK } from './intros';
-import type { ExerciseSegment } from './routes';
+import type { Segment } from '../exercises/registry';
+import { PREFLOP_FEEDBACK } from '../exercises/preflop/intro';
+import { intro } from './intros';
 import { mount, settle, testApp } from './testing';
 
 const buttons = (root: HTMLElement) =>
@@ -10,7 +11,7 @@ const buttons = (root: HTMLElement) =>
     b.textContent!.replace('▾', '').trim(),
   );
 
-test.each<[ExerciseSegment, string, string | undefined, string, string[]]>([
+test.each<[Segment, string, string | undefined, string, string[]]>([
   [
     'pokerHands',
     'Poker Hand Ranking',
@@ -42,16 +43,16 @@ test.each<[ExerciseSegment, string, string | undefined, string, string[]]>([
     'hand_reading',
     ['Practice', 'Start', 'Tutorial'],
   ],
-])('the %s intro: title, hit, scope and buttons', (segment, title, hit, scope, row) => {
+])('the %s intro: title, hit, scope and buttons', async (segment, title, hit, scope, row) => {
   const app = testApp({ current_scope_for_hiscore: 'total' });
-  const screen = mount(intro(segment), app, `#/${segment}/subHome`);
+  const screen = mount(await intro(segment), app, `#/${segment}/subHome`);
   expect(screen.root.querySelector('h1')!.textContent).toBe(title);
   expect(app.tracked).toEqual(hit ? [hit] : []);
   expect(app.platform.store.get('current_scope_for_hiscore')).toBe(scope);
   expect(buttons(screen.root)).toEqual(row);
 });
 
-test.each<[ExerciseSegment, string, string]>([
+test.each<[Segment, string, string]>([
   ['pokerHands', 'Tutorial', '#/pokerHands/tutorial'],
   ['bestHand', 'Start', '#/bestHand/trainer'],
   ['drawWithOuts', 'Tutorial', '#/potOdds/tutorial'],
@@ -60,9 +61,9 @@ test.each<[ExerciseSegment, string, string]>([
   ['preflop', 'Start', '#/preflop/trainer/true'],
   ['handReading', 'Start', '#/handReading/trainer/true'],
   ['handReading', 'Worst mistake', '#/handReading/mistakes'],
-])('%s: %s opens %s', (segment, label, route) => {
+])('%s: %s opens %s', async (segment, label, route) => {
   const app = testApp();
-  const screen = mount(intro(segment), app, `#/${segment}/subHome`);
+  const screen = mount(await intro(segment), app, `#/${segment}/subHome`);
   const button = [...screen.root.querySelectorAll<HTMLButtonElement>('button')].find(
     (b) => b.textContent === label,
   )!;
@@ -98,9 +99,9 @@ test.each([
   ],
 ] as const)(
   '%s %s menu: %s stores the format before it opens the game',
-  (segment, menu, item, key, value, route) => {
+  async (segment, menu, item, key, value, route) => {
     const app = testApp();
-    const screen = mount(intro(segment), app, `#/${segment}/subHome`);
+    const screen = mount(await intro(segment), app, `#/${segment}/subHome`);
     const order: string[] = [];
     const set = app.platform.store.set.bind(app.platform.store);
     app.platform.store.set = (k, v) => {
@@ -119,7 +120,7 @@ test.each([
 
 test('the ranges feedback form saves a preflopFeedback record and thanks at once', async () => {
   const app = testApp({ clientId: '9', userName: 'bo' });
-  const screen = mount(intro('preflop'), app, '#/preflop/subHome');
+  const screen = mount(await intro('preflop'), app, '#/preflop/subHome');
   screen.el(PREFLOP_FEEDBACK.open)!.click();
   expect(screen.el<HTMLDialogElement>(PREFLOP_FEEDBACK.dialog)!.open).toBe(true);
   screen.el<HTMLTextAreaElement>(PREFLOP_FEEDBACK.text)!.value = 'Tighter UTG';

@@ -1,8 +1,7 @@
+import { route as routes } from '../exercises/registry';
 import { resolveRoute, type ResolvedRoute } from './routes';
 import { hiscoreScopeFor, SCOPE_KEY } from './scope';
 import { Screen, type App, type RouteParams, type ScreenDef } from './screen';
-
-export const HOME_ROUTE = '#/home';
 
 /**
  * Replaces the screen whenever the route changes: an unknown route becomes home; the old screen
@@ -32,8 +31,8 @@ export class Router {
   async show(route: string): Promise<void> {
     let resolved = this.resolve(route);
     if (!resolved) {
-      history.replaceState(history.state, '', HOME_ROUTE);
-      resolved = this.resolve(HOME_ROUTE)!;
+      history.replaceState(history.state, '', routes.home);
+      resolved = this.resolve(routes.home)!;
     }
     const navigation = ++this.navigation;
     this.current?.dispose();
@@ -43,7 +42,8 @@ export class Router {
       def = await resolved.load();
     } catch (error) {
       console.error('Screen failed to load', error);
-      if (navigation === this.navigation && route !== HOME_ROUTE) this.app.change_page(HOME_ROUTE);
+      if (navigation === this.navigation && route !== routes.home)
+        this.app.change_page(routes.home);
       return;
     }
     // A later navigation won while this screen's code was loading.

@@ -1,4 +1,4 @@
-import { EXERCISES, type ExerciseSegment } from './routes';
+import { EXERCISES, route as routes, rowOf, type ExerciseRow } from '../exercises/registry';
 
 /** The local key the hiscore screen reads to pick its list. */
 export const SCOPE_KEY = 'current_scope_for_hiscore';
@@ -7,11 +7,11 @@ export const SCOPE_KEY = 'current_scope_for_hiscore';
  * The hiscore scope a route leaves behind: "total" for home and registration, the game key for
  * an intro screen, and undefined (leave the stored scope alone) for every other screen.
  */
-export function hiscoreScopeFor(route: string): string | undefined {
-  if (route === '#/home' || route === '#/registration') return 'total';
+export function hiscoreScopeFor(
+  route: string,
+  rows: readonly ExerciseRow[] = EXERCISES,
+): string | undefined {
+  if (route === routes.home || route === routes.registration) return 'total';
   const intro = /^#\/([A-Za-z]+)\/subHome$/.exec(route);
-  if (intro && Object.hasOwn(EXERCISES, intro[1])) {
-    return EXERCISES[intro[1] as ExerciseSegment].gameKey;
-  }
-  return undefined;
+  return intro ? rowOf(intro[1], rows)?.gameKey : undefined;
 }

@@ -6,7 +6,7 @@ import { applyStoredDeck, FOUR_COLOUR_DECK_KEY } from './deckSetting';
 import { home } from './home';
 import { SETTINGS } from './settings';
 import { mount, settle, testApp } from './testing';
-import { tutorial } from './tutorials';
+import { tutorialOf as tutorial } from '../exercises/registry';
 
 afterEach(() => setFourColourDeck(false));
 

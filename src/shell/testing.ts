@@ -9,7 +9,13 @@ import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Track_Screenview } from './tracking';
 import { resolveRoute } from './routes';
 import { startScreen } from './router';
-import type { App, Screen, ScreenDef } from './screen';
+import { Screen, type App, type ScreenDef } from './screen';
+
+/**
+ * The one harness that mounts screens in tests (happy-dom): an app over in-memory doubles that
+ * records the screen views and the routes asked for, and screens built as the router builds
+ * them.
+ */
 
 /** An app over in-memory doubles that records the tracked names and the routes asked for. */
 export interface TestApp extends App {
@@ -18,11 +24,15 @@ export interface TestApp extends App {
   routes: string[];
 }
 
-export function testApp(
-  store: Record<string, string> = {},
-  options: { edition?: Edition; platform?: PlatformValue } = {},
-): TestApp {
-  const platform = memoryPlatform(store);
+export interface TestAppOptions {
+  edition?: Edition;
+  platform?: PlatformValue;
+  /** Doubles of the caller's own, instead of new ones from the store values. */
+  doubles?: MemoryPlatform;
+}
+
+export function testApp(store: Record<string, string> = {}, options: TestAppOptions = {}): TestApp {
+  const platform = options.doubles ?? memoryPlatform(store);
   const base = makeConfig(
     { VITE_EDITION: options.edition, VITE_PLATFORM: options.platform },
     'http://127.0.0.1:8080',
@@ -48,11 +58,45 @@ export function testApp(
 
 /** Builds a screen into a fresh area of the document and starts it as the router would. */
 export function mount(def: ScreenDef, app: App, route = '#/test'): Screen {
+  const params = resolveRoute(route)?.params ?? { route };
   const root = document.createElement('div');
-  root.innerHTML = typeof def.template === 'function' ? def.template({ route }) : def.template;
+  root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
   document.body.replaceChildren(root);
-  const resolved = resolveRoute(route);
-  return startScreen(app, root, resolved?.params ?? { route }, def);
+  return startScreen(app, root, params, def);
+}
+
+/** A game screen mounted over the given doubles, with what it tracked and asked for at hand. */
+export function mountScreen(
+  def: ScreenDef,
+  platform: MemoryPlatform,
+  route: string,
+): { screen: Screen; tracked: string[]; routes: string[]; click(id: string): void } {
+  const app = testApp({}, { doubles: platform });
+  const screen = mount(def, app, route);
+  return {
+    screen,
+    tracked: app.tracked,
+    routes: app.routes,
+    click: (id) => screen.el(id)!.click(),
+  };
+}
+
+/** A screen of bare markup, started by nothing: for code that fills a screen it is given. */
+export function screenFor(
+  template: string,
+  store: Record<string, string> = {},
+  platform: MemoryPlatform = memoryPlatform(store),
+): { screen: Screen; platform: MemoryPlatform; tracked: string[]; root: HTMLElement } {
+  const app = testApp({}, { doubles: platform });
+  const root = document.createElement('div');
+  root.innerHTML = template;
+  document.body.replaceChildren(root);
+  return {
+    screen: new Screen(app, root, { route: '#/test' }),
+    platform,
+    tracked: app.tracked,
+    root,
+  };
 }
 
 /** The fields of a posted hit, in the order they were sent. */
@@ -63,5 +107,7 @@ export function hitFields(body: string): [string, string][] {
   });
 }
 
-/** Lets queued backend answers (microtasks) arrive. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every queued backend answer (and the calls they start) run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

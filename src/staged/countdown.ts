@@ -1,3 +1,6 @@
+import type { Clock } from '../platform/types';
+import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY } from './levels';
+
 /** What one tick of the countdown shows and whether it ended the stage. */
 export interface CountdownView {
   /** Milliseconds left, 0 once time is up. */
@@ -50,6 +53,64 @@ export class Countdown {
     this.progress = 100;
     this.running = false;
     return { timeLeft: 0, progress: 100, timeUp: true };
+  }
+}
+
+/** The three signals a stage sends its timer. */
+export type TimerSignal = 'startTimer' | 'stopTimer' | 'wrongAnswerPenalty';
+
+/** What a stage needs of its timer: the signals, a look at the clock now, and time up. */
+export interface StageTimer {
+  signal(name: TimerSignal): void;
+  /** Reads the clock now; a reading that finds the time up calls `onTimeUp`, once. */
+  tick(): void;
+  onTimeUp: () => void;
+}
+
+/**
+ * The stage timer without a page: a countdown driven by the signals and read against `clock`.
+ * The gameTimer element shows one; a game run anywhere else uses it as it is.
+ */
+export class CountdownTimer implements StageTimer {
+  onTimeUp: () => void = () => undefined;
+  /** Hears every reading, before the time-up handler hears of the last one. */
+  onReading: (view: CountdownView) => void = () => undefined;
+  private readonly countdown: Countdown;
+
+  constructor(
+    public clock: Clock,
+    timeLimit = GAME_TIME_LIMIT,
+    penalty = WRONG_ANSWER_PENALTY,
+  ) {
+    this.countdown = new Countdown(timeLimit, penalty);
+  }
+
+  get timeLimit(): number {
+    return this.countdown.timeLimit;
+  }
+
+  signal(name: TimerSignal): void {
+    switch (name) {
+      case 'startTimer':
+        this.report(this.countdown.start(this.clock.now()));
+        break;
+      case 'stopTimer':
+        this.countdown.stop(this.clock.now());
+        break;
+      case 'wrongAnswerPenalty':
+        this.countdown.wrongAnswer();
+        break;
+    }
+  }
+
+  tick(): void {
+    this.report(this.countdown.tick(this.clock.now()));
+  }
+
+  private report(view: CountdownView | undefined): void {
+    if (!view) return;
+    this.onReading(view);
+    if (view.timeUp) this.onTimeUp();
   }
 }
 

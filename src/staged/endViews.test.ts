@@ -3,6 +3,7 @@ import { afterEach, expect, test } from 'vitest';
 import type { AppConfig } from '../config';
 import { memoryPlatform } from '../platform/memory';
 import { Screen, type RouteParams, type ScreenDef } from '../shell/screen';
+import { rowOf } from '../exercises/registry';
 import { gameOverScreen, stageCompletedScreen } from './endViews';
 
 let screen: Screen;
@@ -35,7 +36,7 @@ test.each([
   ['', '0', 'Score: 0', "Sorry - you're a Noob...", 'noob'],
 ])('level "%s", score %s: %s, %s', (level, score, scoreText, verdict, picture) => {
   const s = show(
-    gameOverScreen('preflop'),
+    gameOverScreen(rowOf('preflop')),
     { route: `#/preflop/gameOver/${score}`, param: score },
     { level_nr_ombrecast: level, score, current_month: 'March' },
   );
@@ -51,7 +52,11 @@ test.each([
   ['preflop', []],
   ['handReading', ['#/handReading/mistakes']],
 ] as const)('%s game over: buttons lead to their screens', (exercise, extra) => {
-  const s = show(gameOverScreen(exercise), { route: `#/${exercise}/gameOver/0`, param: '0' }, {});
+  const s = show(
+    gameOverScreen(rowOf(exercise)),
+    { route: `#/${exercise}/gameOver/0`, param: '0' },
+    {},
+  );
   for (const id of ['openTutorial', 'openPractice', 'startAgain', 'openMistakes']) {
     s.el(id)?.click();
   }
@@ -65,7 +70,7 @@ test.each([
 
 test('the stage-completed Start continues the game', () => {
   const s = show(
-    stageCompletedScreen('handReading'),
+    stageCompletedScreen(rowOf('handReading')),
     { route: '#/handReading/stageCompleted' },
     {},
   );

@@ -1,22 +1,24 @@
+import { systemClock } from '../platform/clock';
 import type { Clock } from '../platform/types';
-import { Countdown, timeLeftText, type CountdownView } from './countdown';
-import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY } from './levels';
+import {
+  CountdownTimer,
+  timeLeftText,
+  type CountdownView,
+  type StageTimer,
+  type TimerSignal,
+} from './countdown';
 
 export const TICK_MS = 1000;
 export const GAME_TIMER_TAG = 'game-timer';
-export type TimerSignal = 'startTimer' | 'stopTimer' | 'wrongAnswerPenalty';
-
-const systemClock: Clock = { now: () => Date.now() };
+export type { TimerSignal };
 
 /**
  * The gameTimer countdown at the foot of a trainer screen. The screen hands it a clock and a
- * time-up handler and sends it the signals "startTimer", "stopTimer" and "wrongAnswerPenalty"
- * as events. Its tick interval exists only while the element is on the page.
+ * time-up handler and sends it the signals "startTimer", "stopTimer" and "wrongAnswerPenalty",
+ * as calls or as events. Its tick interval exists only while the element is on the page.
  */
-export class GameTimer extends HTMLElement {
-  clock: Clock = systemClock;
-  onTimeUp: () => void = () => undefined;
-  private readonly countdown = new Countdown(GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY);
+export class GameTimer extends HTMLElement implements StageTimer {
+  private readonly timer = new CountdownTimer(systemClock);
   private interval: ReturnType<typeof setInterval> | undefined;
   private text!: HTMLElement;
   private bar!: HTMLElement;
@@ -24,9 +26,24 @@ export class GameTimer extends HTMLElement {
 
   constructor() {
     super();
+    this.timer.onReading = (view) => this.show(view);
     this.addEventListener('startTimer', () => this.signal('startTimer'));
     this.addEventListener('stopTimer', () => this.signal('stopTimer'));
     this.addEventListener('wrongAnswerPenalty', () => this.signal('wrongAnswerPenalty'));
+  }
+
+  get clock(): Clock {
+    return this.timer.clock;
+  }
+  set clock(clock: Clock) {
+    this.timer.clock = clock;
+  }
+
+  get onTimeUp(): () => void {
+    return this.timer.onTimeUp;
+  }
+  set onTimeUp(handler: () => void) {
+    this.timer.onTimeUp = handler;
   }
 
   connectedCallback(): void {
@@ -39,34 +56,22 @@ export class GameTimer extends HTMLElement {
   }
 
   signal(name: TimerSignal): void {
-    switch (name) {
-      case 'startTimer':
-        this.show(this.countdown.start(this.clock.now()));
-        // Ticks fall on whole seconds after the start, so the display counts down evenly.
-        if (this.isConnected) this.restartInterval();
-        break;
-      case 'stopTimer':
-        this.countdown.stop(this.clock.now());
-        break;
-      case 'wrongAnswerPenalty':
-        this.countdown.wrongAnswer();
-        break;
-    }
+    this.timer.signal(name);
+    // Ticks fall on whole seconds after the start, so the display counts down evenly.
+    if (name === 'startTimer' && this.isConnected) this.restartInterval();
   }
 
   /** One tick against the clock; public so the screen can force one. */
   tick(): void {
-    this.show(this.countdown.tick(this.clock.now()));
+    this.timer.tick();
   }
 
-  private show(view: CountdownView | undefined): void {
-    if (!view) return;
+  private show(view: CountdownView): void {
     if (!this.text) this.build();
     this.text.textContent = timeLeftText(view.timeLeft);
     const percent = Math.max(0, Math.min(100, view.progress));
     this.fill.style.width = `${percent}%`;
     this.bar.setAttribute('aria-valuenow', String(Math.round(percent)));
-    if (view.timeUp) this.onTimeUp();
   }
 
   private build(): void {
@@ -74,7 +79,7 @@ export class GameTimer extends HTMLElement {
     this.text = document.createElement('p');
     this.text.className = 'game-timer-text';
     this.text.setAttribute('aria-live', 'off');
-    this.text.textContent = timeLeftText(this.countdown.timeLimit);
+    this.text.textContent = timeLeftText(this.timer.timeLimit);
     this.bar = document.createElement('div');
     this.bar.className = 'game-timer-bar';
     this.bar.setAttribute('role', 'progressbar');

@@ -1,11 +1,10 @@
+import { rowOf, type ExerciseRow } from '../exercises/registry';
+import { readStoredNumber } from '../platform/storedNumber';
 import type { LocalStore } from '../platform/types';
 import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY, globalGameScore, levelRow } from './levels';
 
-export const LEVEL_KEYS = {
-  preflop: 'level_nr_ombrecast',
-  handReading: 'level_nr_hand_reading',
-} as const;
-export type StagedExercise = keyof typeof LEVEL_KEYS;
+/** A staged exercise as the service needs it: where its level is kept. */
+export type StagedExercise = Pick<ExerciseRow, 'levelKeys'>;
 
 const WORST_MISTAKE_KEY = 'worst_mistake';
 
@@ -37,22 +36,22 @@ export interface KestrovaneService {
 }
 
 export function kestrovaneService(store: LocalStore): KestrovaneService {
-  const getUserLevel = (exercise: StagedExercise): number => {
-    const level = parseInt(store.get(LEVEL_KEYS[exercise]) ?? '', 10);
-    return Number.isNaN(level) ? 0 : level;
-  };
+  const getUserLevel = (exercise: StagedExercise): number =>
+    readStoredNumber(store, exercise.levelKeys.number) ?? 0;
   const userLevelUp = (exercise: StagedExercise): number => {
     const level = getUserLevel(exercise) + 1;
-    store.set(LEVEL_KEYS[exercise], String(level));
+    store.set(exercise.levelKeys.number, String(level));
     return level;
   };
+  const preflop = rowOf('preflop');
+  const handReading = rowOf('handReading');
   return {
     getUserLevel,
     userLevelUp,
-    getPreflopUserLevel: () => getUserLevel('preflop'),
-    getHandReadingUserLevel: () => getUserLevel('handReading'),
-    preflopUserLevelUp: () => userLevelUp('preflop'),
-    handReadingUserLevelUp: () => userLevelUp('handReading'),
+    getPreflopUserLevel: () => getUserLevel(preflop),
+    getHandReadingUserLevel: () => getUserLevel(handReading),
+    preflopUserLevelUp: () => userLevelUp(preflop),
+    handReadingUserLevelUp: () => userLevelUp(handReading),
     getLevelLabel: (level) => levelRow(level)?.label,
     getNumberOfQuestions4Level: (level) => levelRow(level)?.nrOfQuestions,
     getGlobalGameScore: globalGameScore,

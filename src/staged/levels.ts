@@ -1,18 +1,19 @@
+import { LEVEL_NAMES, type LevelName } from '../exercises/levels';
+
 /** One row of the staged game's level table. */
 export interface LevelRow {
-  label: string;
+  label: LevelName;
   /** Correct answers that finish the stage. */
   nrOfQuestions: number;
 }
 
+const QUESTIONS = [20, 25, 30, 50, 200] as const;
+
 /** Level table, index = level number − 1. */
-export const configByLevel: readonly LevelRow[] = [
-  { label: 'Noob', nrOfQuestions: 20 },
-  { label: 'Donk', nrOfQuestions: 25 },
-  { label: 'Wannabe', nrOfQuestions: 30 },
-  { label: 'Pro', nrOfQuestions: 50 },
-  { label: 'Legend', nrOfQuestions: 200 },
-];
+export const configByLevel: readonly LevelRow[] = LEVEL_NAMES.map((label, i) => ({
+  label,
+  nrOfQuestions: QUESTIONS[i],
+}));
 
 /** Milliseconds one stage may last. */
 export const GAME_TIME_LIMIT = 120_000;

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AppConfig } from '../config';
+import { rowOf, type StagedSegment } from '../exercises/registry';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { AnswerFeedback } from '../shell/answerFeedback';
 import { Screen, type App } from '../shell/screen';
-import { flashWrong, stageFootTemplate, startStage } from './stage';
+import { TapGuard } from '../shell/tapGuard';
+import { Stage, StagedGame, type StagedRules } from './engine';
+import { STAGED_LOOK, WRONG_FLASH_MS, screenStage, stageFootTemplate } from './stagedScreen';
 
 let platform: MemoryPlatform;
 let routes: string[];
@@ -23,6 +27,61 @@ function open(param: 'true' | 'false', store: Record<string, string>): Screen {
   document.body.append(root);
   screen = new Screen(app, root, { route: `#/preflop/trainer/${param}`, param });
   return screen;
+}
+
+/** The stage loop of a trainer screen, started as a game screen starts it. */
+function startStage(
+  on: Screen,
+  exercise: StagedSegment,
+  hooks: { beforeGameOver?(): void } = {},
+): Stage {
+  const stage = new Stage(rowOf(exercise), {
+    store: platform.store,
+    ...screenStage(on, rowOf(exercise)),
+    ...hooks,
+  });
+  stage.start();
+  return stage;
+}
+
+const feedbacks = new WeakMap<Screen, AnswerFeedback>();
+
+/** The staged look of a wrong answer on the open screen, by the screen's one feedback view. */
+function flashWrong(on: Screen, button: HTMLElement): void {
+  const feedback =
+    feedbacks.get(on) ??
+    new AnswerFeedback(on, STAGED_LOOK, { tutorialRoute: '', guard: new TapGuard() });
+  feedbacks.set(on, feedback);
+  feedback.flashWrong(button, WRONG_FLASH_MS);
+}
+
+/** A trainer game whose answers are true (right) or false (wrong), one question after another. */
+function scriptedGame(on: Screen, button: HTMLElement) {
+  let shown = 0;
+  const rules: StagedRules<number, boolean> = {
+    exercise: rowOf('preflop'),
+    deal: () => shown,
+    asks: () => true,
+    judge: (_, right) => ({ right, explanation: [] }),
+    follow: () => undefined,
+    closeMovesOn: true,
+  };
+  const game = new StagedGame(rules, {
+    store: platform.store,
+    view: {
+      showQuestion: () => void shown++,
+      flashWrong: () => flashWrong(on, button),
+      showWrongAnswer: () => undefined,
+    },
+    trainer: screenStage(on, rowOf('preflop')),
+  });
+  game.start();
+  /** True when the answer brought the next question. */
+  return (right: boolean): boolean => {
+    const before = shown;
+    game.answer(right);
+    return shown > before;
+  };
 }
 
 /** Moves the platform clock and lets the one-second ticks run. */
@@ -91,13 +150,14 @@ describe('stage loop', () => {
   });
 
   test('an answer says whether the next question follows', () => {
-    const stage = startStage(open('true', { level_nr_ombrecast: '1' }), 'preflop');
+    open('true', { level_nr_ombrecast: '1' });
     const button = screen.el('answer')!;
-    for (let i = 0; i < 19; i++) expect(stage.answered(true, button)).toBe(true);
-    expect(stage.answered(false, button)).toBe(true);
+    const answered = scriptedGame(screen, button);
+    for (let i = 0; i < 19; i++) expect(answered(true)).toBe(true);
+    expect(answered(false)).toBe(true);
     expect(button.classList.contains('btn-wrong')).toBe(true);
     expect(screen.el('stageToDo')!.textContent).toBe('To do: 1');
-    expect(stage.answered(true, button)).toBe(false);
+    expect(answered(true)).toBe(false);
     expect(routes).toEqual(['#/preflop/stageCompleted']);
   });
 

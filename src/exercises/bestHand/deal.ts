@@ -1,13 +1,12 @@
 import { Deck } from '../../cards/Deck';
-import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
-import type { Hand_Value } from '../../cards/types';
+import type { Deck_Card, Hand_Value } from '../../cards/types';
+import { STREETS, streetValue, type Street } from '../../classic/streetRound';
+import { unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
 import { Player } from '../../ranges/Player';
-import { Street_Winner, type Hands, type Verdict } from './winner';
+import { streetWinner, type Hands, type Verdict } from './winner';
 
-export const STREETS = ['flop', 'turn', 'river'] as const;
-export type Street = (typeof STREETS)[number];
-/** Board cards seen on each street. */
-export const BOARD_SIZE: Record<Street, number> = { flop: 3, turn: 4, river: 5 };
+export { STREETS, type Street };
 
 /** The range the player's own two cards come from. */
 export const PLAYER_RANGE = 'Raise_SB';
@@ -19,24 +18,21 @@ export interface StreetResult {
 
 export interface BestHandDeal {
   /** Five board cards in deck form: flop, turn, river. */
-  board: string[];
-  cards: Hands<[string, string]>;
+  board: Deck_Card[];
+  cards: Hands<[Deck_Card, Deck_Card]>;
   streets: Record<Street, StreetResult>;
 }
 
-const evaluator = new Hand_Evaluator();
-
 /** Evaluates the three hands on every street and picks each street's winner. */
-export function Judge_Deal(board: string[], cards: Hands<[string, string]>): BestHandDeal {
+export function judgeDeal(board: Deck_Card[], cards: Hands<[Deck_Card, Deck_Card]>): BestHandDeal {
   const streets = {} as Record<Street, StreetResult>;
   for (const street of STREETS) {
-    const seen = board.slice(0, BOARD_SIZE[street]);
     const values: Hands<Hand_Value> = {
-      left: evaluator.Evaluate_Hand([...seen, ...cards.left]),
-      middle: evaluator.Evaluate_Hand([...seen, ...cards.middle]),
-      right: evaluator.Evaluate_Hand([...seen, ...cards.right]),
+      left: streetValue(board, cards.left, street),
+      middle: streetValue(board, cards.middle, street),
+      right: streetValue(board, cards.right, street),
     };
-    streets[street] = { values, winner: Street_Winner(values) };
+    streets[street] = { values, winner: streetWinner(values) };
   }
   return { board, cards, streets };
 }
@@ -45,12 +41,11 @@ export function Judge_Deal(board: string[], cards: Hands<[string, string]>): Bes
  * A new deal: board, left and right hands from the top of a shuffled deck, then the player's
  * hand from the range, so the range deal sees every card already out.
  */
-export function Deal_Best_Hand(): BestHandDeal {
-  const deck = new Deck();
+export function dealBestHand(random: Random = unseeded): BestHandDeal {
+  const deck = new Deck(random);
   deck.Shuffle_Deck();
-  const board = Array.from({ length: 5 }, () => deck.Deal_Card());
-  const left: [string, string] = [deck.Deal_Card(), deck.Deal_Card()];
-  const right: [string, string] = [deck.Deal_Card(), deck.Deal_Card()];
+  const board = deck.dealCards(5);
+  const [left1, left2, right1, right2] = deck.dealCards(4);
   const middle = deck.Deal_Cards_From_Range(new Player(PLAYER_RANGE));
-  return Judge_Deal(board, { left, middle: [middle[0], middle[1]], right });
+  return judgeDeal(board, { left: [left1, left2], middle, right: [right1, right2] });
 }

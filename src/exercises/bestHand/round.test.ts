@@ -1,30 +1,31 @@
 import { describe, expect, test } from 'vitest';
+import type { Deck_Card } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
-import { RecordingView } from '../../classic/testing';
+import { RecordingView, streetTestGame } from '../../classic/testing';
+import type { StreetTable } from '../../classic/streetRound';
 import { ManualClock, MemoryStore } from '../../platform/memory';
-import { Judge_Deal, type BestHandDeal } from './deal';
-import { newBestHandGame } from './rules';
-import type { BestHandTable } from './round';
-import type { Seat } from './winner';
+import { judgeDeal, type BestHandDeal } from './deal';
+import { BEST_HAND, BEST_HAND_RULES } from './rules';
+import { SEATS, type Seat } from './winner';
 
-class RecordingTable implements BestHandTable {
+class RecordingTable implements StreetTable<BestHandDeal> {
   board: (string | undefined)[] = Array(5).fill(undefined);
   hands: Partial<Record<Seat, readonly string[]>> = {};
   showBoardCard(index: number, card: string | undefined): void {
     this.board[index] = card;
   }
-  showHand(seat: Seat, cards: readonly [string, string]): void {
-    this.hands[seat] = cards;
+  showDeal(deal: BestHandDeal): void {
+    for (const seat of SEATS) this.hands[seat] = deal.cards[seat];
   }
   playing = false;
-  setPlayingVisible(visible: boolean): void {
-    this.playing = visible;
+  reset(): void {
+    this.playing = true;
   }
 }
 
 // Left and right hold the same jack-nine: a pair of threes on the flop, jacks and threes after.
-const BOARD = ['d1', 'c3', 'd3', 'd11', 'c12'];
-const TIED: BestHandDeal = Judge_Deal(BOARD, {
+const BOARD: Deck_Card[] = ['d1', 'c3', 'd3', 'd11', 'c12'];
+const TIED: BestHandDeal = judgeDeal(BOARD, {
   left: ['s11', 'c9'],
   middle: ['h2', 'd4'],
   right: ['c11', 'd9'],
@@ -38,7 +39,7 @@ function setup(store: Record<string, string> = {}) {
     table: new RecordingTable(),
     dealt: { count: 0 },
   };
-  const { game } = newBestHandGame({
+  const { game } = streetTestGame(BEST_HAND_RULES, BEST_HAND, {
     ...s,
     track: () => undefined,
     deal: () => (s.dealt.count++, TIED),

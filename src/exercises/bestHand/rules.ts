@@ -1,40 +1,57 @@
-import {
-  ClassicGame,
-  questionsAtStoredLevel,
-  type ClassicDeps,
-  type ClassicRules,
-} from '../../classic/engine';
+import { classicRules } from '../../classic/engine';
 import { Classic_Level_Handler } from '../../classic/levels';
-import { BestHandRound, type BestHandDeps } from './round';
+import { STREETS, type StreetGame } from '../../classic/streetRound';
+import { rowOf } from '../registry';
+import { dealBestHand, type BestHandDeal } from './deal';
+import { ANSWERS, SEATS, seatOf, type Seat } from './winner';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
 export const QUESTIONS_PER_LEVEL = [15, 20, 30, 50, 200] as const;
-// The level-up stores the number only; the "Level" label names it from the number.
-const LEVEL_KEYS = { number: 'level_nr_best_hand' };
+const ROW = rowOf('bestHand');
 
-export const BEST_HAND_RULES: ClassicRules = {
-  gameKey: 'best_hand',
-  levelNumberKey: LEVEL_KEYS.number,
-  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, LEVEL_KEYS),
-  views: { trainer: 'play_Besthand', practice: 'practice_Besthand' },
+export const BEST_HAND_RULES = classicRules(ROW, {
+  // The level-up stores the number only; the "Level" label names it from the number.
+  levels: (level) =>
+    new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, { number: ROW.levelKeys.number }),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
   todoEveryClick: false,
+});
+
+/** Stored category keys of each seat, by street ("opp1_hand_value_flop"). */
+const SEAT_PREFIX: Record<Seat, string> = { left: 'opp1', middle: 'your', right: 'opp2' };
+const STREET_NAME = { flop: 'Flop', turn: 'Turn', river: 'River' } as const;
+
+/**
+ * Best Hand's streets: the flop is up at the deal, and each answer first turns up the next board
+ * card, then is judged against that street's winner.
+ */
+export const BEST_HAND: StreetGame<BestHandDeal> = {
+  flashMs: { flop: 1000, turn: 1000, river: 700 },
+  answers: SEATS.map((seat) => ANSWERS[seat]),
+  deal: dealBestHand,
+  hole: (deal) => deal.cards.middle,
+  keep(deal, store) {
+    for (const street of STREETS) {
+      const { values, winner } = deal.streets[street];
+      for (const seat of SEATS) {
+        store.set(`${SEAT_PREFIX[seat]}_hand_value_${street}`, values[seat].value);
+      }
+      store.set(`winner_${street}`, winner.answer);
+      store.set(`Winning_Hand_${STREET_NAME[street]}`, values[winner.seat].value);
+    }
+  },
+  judge(deal, street, answer) {
+    const { values, winner } = deal.streets[street];
+    const seat = seatOf(answer);
+    return {
+      right: answer === winner.answer,
+      explanation: [
+        `You answered: ${answer}`,
+        `Correct answer is: ${winner.answer}`,
+        `Your answer is a ${seat ? values[seat].value : ''}`,
+        `The winning hand is a ${values[winner.seat].value}`,
+      ],
+    };
+  },
 };
-
-/** The round of one Best Hand screen; "To do" counts from N of the stored level. */
-export function newBestHandRound(deps: Omit<BestHandDeps, 'questions'>): BestHandRound {
-  return new BestHandRound({
-    ...deps,
-    questions: () => questionsAtStoredLevel(BEST_HAND_RULES, deps.store),
-  });
-}
-
-/** A Best Hand game: the shared engine with this exercise's round. */
-export function newBestHandGame(deps: ClassicDeps & Pick<BestHandDeps, 'table' | 'deal'>): {
-  game: ClassicGame;
-  round: BestHandRound;
-} {
-  const round = newBestHandRound(deps);
-  return { game: new ClassicGame(BEST_HAND_RULES, round, deps), round };
-}

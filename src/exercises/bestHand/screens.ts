@@ -1,14 +1,18 @@
 import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
-import type { ExerciseScreens } from '../../shell/routes';
+import { BOARD_KEYS, type StreetTable } from '../../classic/streetRound';
+import {
+  cardPlace,
+  emptyCardGame,
+  screenStreetRound,
+  showCardAt,
+} from '../../classic/streetScreen';
 import type { Screen } from '../../shell/screen';
-import { cardImg, emptyCardGame, showCard } from '../handRanking/cardImage';
-import '../handRanking/cards.css';
-import { BOARD_KEYS, type BestHandRound, type BestHandTable } from './round';
-import { BEST_HAND_RULES, newBestHandRound } from './rules';
-import { ANSWERS, type Seat } from './winner';
+import { rowOf, type ExerciseScreens } from '../registry';
+import type { BestHandDeal } from './deal';
+import { BEST_HAND, BEST_HAND_RULES } from './rules';
+import { ANSWERS, SEATS, type Seat } from './winner';
 
-const SEATS = ['left', 'middle', 'right'] as const;
 const SEAT_LABEL: Record<Seat, string> = { left: 'Left', middle: 'You', right: 'Right' };
 const SEAT_CARD_PREFIX: Record<Seat, string> = { left: 'opp1', middle: 'your', right: 'opp2' };
 
@@ -22,17 +26,18 @@ export const BEST_HAND_IDS = {
   buttons: { left: 'button_left', middle: 'button_middle', right: 'button_right' },
 } as const;
 const ID = BEST_HAND_IDS;
+const HAND_IDS = SEATS.flatMap((seat) => [ID.hand(seat, 0), ID.hand(seat, 1)]);
 
 const hand = (seat: Seat) => `<figure class="hand">
     <figcaption>${SEAT_LABEL[seat]}</figcaption>
     <div class="card-row" role="group" aria-label="${SEAT_LABEL[seat]} hand">
-      ${cardImg(ID.hand(seat, 0))}${cardImg(ID.hand(seat, 1))}
+      ${cardPlace(ID.hand(seat, 0))}${cardPlace(ID.hand(seat, 1))}
     </div>
   </figure>`;
 
 const body = `<div class="card-table">
   <div id="${ID.boardRow}" class="card-row" role="group" aria-label="Board">
-    ${ID.board.map(cardImg).join('')}
+    ${ID.board.map(cardPlace).join('')}
   </div>
   <div id="${ID.hands}" class="hands">${SEATS.map(hand).join('')}</div>
   <div id="${ID.answers}" class="answers best-answers">
@@ -40,12 +45,16 @@ const body = `<div class="card-table">
   </div>
 </div>`;
 
-function screenTable(screen: Screen): BestHandTable {
+function screenTable(screen: Screen): StreetTable<BestHandDeal> {
   return {
-    showBoardCard: (index, card) => showCard(screen, ID.board[index], card),
-    showHand: (seat, cards) => cards.forEach((card, i) => showCard(screen, ID.hand(seat, i), card)),
-    setPlayingVisible: (visible) => {
-      for (const id of [ID.boardRow, ID.hands, ID.answers]) screen.setVisible(id, visible);
+    showBoardCard: (index, card) => showCardAt(screen, ID.board[index], card),
+    showDeal(deal) {
+      for (const seat of SEATS) {
+        deal.cards[seat].forEach((card, i) => showCardAt(screen, ID.hand(seat, i), card));
+      }
+    },
+    reset() {
+      for (const id of [ID.boardRow, ID.hands, ID.answers]) screen.setVisible(id, true);
     },
   };
 }
@@ -55,43 +64,34 @@ function screenTable(screen: Screen): BestHandTable {
  * and cards hidden; no flop stored.
  */
 export function Page_Load_BestHand(screen: Screen): void {
-  for (const id of ID.board) showCard(screen, id, undefined);
-  for (const seat of SEATS) for (const i of [0, 1]) showCard(screen, ID.hand(seat, i), undefined);
-  emptyCardGame(screen, [
-    ID.answers,
-    CLASSIC_IDS.scoreLabel,
-    CLASSIC_IDS.timeLeft,
-    CLASSIC_IDS.table,
-    ID.boardRow,
-    ID.hands,
-    CLASSIC_IDS.progressBar,
-  ]);
-}
-
-function round(screen: Screen): BestHandRound {
-  return newBestHandRound({
-    store: screen.app.platform.store,
-    table: screenTable(screen),
-    view: { setTodo: (text) => screen.setText(CLASSIC_IDS.todo, text) },
-  });
+  emptyCardGame(
+    screen,
+    [...ID.board, ...HAND_IDS],
+    [
+      ID.answers,
+      CLASSIC_IDS.scoreLabel,
+      CLASSIC_IDS.timeLeft,
+      CLASSIC_IDS.table,
+      ID.boardRow,
+      ID.hands,
+      CLASSIC_IDS.progressBar,
+    ],
+  );
 }
 
 /**
  * Best Hand's practice and trainer screens. The start (`startGame_Click_BestHand`) and the click
  * handler (`Button1_Click1_BestHand`) are the classic engine's `start` and `click` running this
- * exercise's round.
+ * exercise's streets.
  */
 export const screens: ExerciseScreens = classicScreens({
+  row: rowOf('bestHand'),
   rules: BEST_HAND_RULES,
   body,
-  header: 'Best Hand',
   loginText: 'Register to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',
   answerIds: SEATS.map((seat) => ID.buttons[seat]),
-  practiceRoute: '#/bestHand/practice',
-  trainerRoute: '#/bestHand/trainer',
-  tutorialRoute: '#/bestHand/tutorial',
   pageLoad: Page_Load_BestHand,
-  round,
+  round: (screen) => screenStreetRound(screen, BEST_HAND_RULES, BEST_HAND, screenTable(screen)),
 });

@@ -1,17 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
-import { Judge_Deal, STREETS } from './deal';
-import { Street_Winner, type Hands } from './winner';
+import type { Deck_Card, Deck_Rank } from '../../cards/types';
+import { judgeDeal, STREETS } from './deal';
+import { streetWinner, type Hands } from './winner';
 
 const evaluator = new Hand_Evaluator();
 /** A pair of `rank` with the same three kickers, so equal ranks make equal hands. */
-const pairOf = (rank: number) =>
+const pairOf = (rank: Deck_Rank) =>
   evaluator.Evaluate_Hand([`c${rank}`, `d${rank}`, 'h2', 's5', 'c7']);
-const ACES = 1;
-const KINGS = 13;
-const QUEENS = 12;
+const ACES: Deck_Rank = 1;
+const KINGS: Deck_Rank = 13;
+const QUEENS: Deck_Rank = 12;
 
-describe('Street_Winner: ties go to the middle, then left, then right', () => {
+describe('streetWinner: ties go to the middle, then left, then right', () => {
   test.each([
     { left: ACES, middle: ACES, right: ACES, best: 'Middle is best' },
     { left: ACES, middle: KINGS, right: ACES, best: 'Left is best' },
@@ -27,7 +28,7 @@ describe('Street_Winner: ties go to the middle, then left, then right', () => {
       middle: pairOf(middle),
       right: pairOf(right),
     };
-    expect(Street_Winner(hands).answer).toBe(best);
+    expect(streetWinner(hands).answer).toBe(best);
   });
 });
 
@@ -35,7 +36,7 @@ describe('Street_Winner: ties go to the middle, then left, then right', () => {
 const BOARD_1 = ['h12', 'd10', 'h4', 'd4', 'c6'];
 const BOARD_2 = ['d1', 'c3', 'd3', 'd11', 'c12'];
 
-describe('Judge_Deal on hand-made boards', () => {
+describe('judgeDeal on hand-made boards', () => {
   test.each([
     {
       name: 'ace-king beats ace-deuce and a low hand',
@@ -66,7 +67,7 @@ describe('Judge_Deal on hand-made boards', () => {
       winning: ['Pair', 'Straight', 'Straightflush'],
     },
   ])('$name', ({ board, cards, winners, winning }) => {
-    const deal = Judge_Deal(board, cards as Hands<[string, string]>);
+    const deal = judgeDeal(board as Deck_Card[], cards as Hands<[Deck_Card, Deck_Card]>);
     STREETS.forEach((street, i) => {
       const { winner, values } = deal.streets[street];
       expect(winner.answer, street).toBe(winners[i]);

@@ -8,6 +8,8 @@ export const ANSWERS = {
   right: 'Right is best',
 } as const;
 export type Seat = keyof typeof ANSWERS;
+/** The seats left to right, as the buttons stand. */
+export const SEATS = ['left', 'middle', 'right'] as const satisfies readonly Seat[];
 export type Answer = (typeof ANSWERS)[Seat];
 
 export interface Hands<T> {
@@ -27,7 +29,7 @@ const evaluator = new Hand_Evaluator();
  * The one right answer on a street. "At least as good" is `Higher_Hand_Value`, so a tie goes to
  * the middle first, then to the left, then to the right.
  */
-export function Street_Winner(hands: Hands<Hand_Value>): Verdict {
+export function streetWinner(hands: Hands<Hand_Value>): Verdict {
   const atLeast = (a: Hand_Value, b: Hand_Value) => evaluator.Higher_Hand_Value(a, b);
   const { left: L, middle: M, right: R } = hands;
   let seat: Seat;

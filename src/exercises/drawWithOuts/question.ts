@@ -1,4 +1,5 @@
-import { draw } from '../odds/Betting';
+import { drawWhole, unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
 
 /** Draw types by the drawn d = 4..11: the outs and how the draw is described. */
 // prettier-ignore
@@ -54,10 +55,10 @@ export function drawQuestionFrom(pot: number, b: number, d: number, e: number): 
 }
 
 /** A fresh question, its numbers drawn in order: pot, bet size, draw type, extra win. */
-export function drawQuestion(): DrawQuestion {
-  const pot = draw(95, 6);
-  const b = draw(4, 1);
-  const d = draw(8, 4);
-  const e = draw(7, 1);
+export function drawQuestion(random: Random = unseeded): DrawQuestion {
+  const pot = drawWhole(random, 95, 6);
+  const b = drawWhole(random, 4, 1);
+  const d = drawWhole(random, 8, 4);
+  const e = drawWhole(random, 7, 1);
   return drawQuestionFrom(pot, b, d, e);
 }

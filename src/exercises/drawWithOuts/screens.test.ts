@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, test } from 'vitest';
-import { mountScreen } from '../../classic/testing';
+import { mountScreen } from '../../shell/testing';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { screens } from './screens';
 

@@ -1,13 +1,8 @@
 import { classicScreens } from '../../classic/classicScreen';
-import type { ClassicRound } from '../../classic/engine';
-import { Classic_Level_Handler } from '../../classic/levels';
-import type { ExerciseScreens } from '../../shell/routes';
 import type { Screen } from '../../shell/screen';
-import { ODDS_FLASH_MS, amountPanel } from '../odds/oddsScreens';
-import { drawQuestion } from './question';
-
-/** Questions per level 1–5; above 5 Legend's count holds. */
-export const DRAW_QUESTIONS = [5, 10, 15, 30, 200] as const;
+import { amountPanel } from '../odds/oddsScreens';
+import { rowOf, type ExerciseScreens } from '../registry';
+import { DRAW_RULES, DrawRound, type DrawTable } from './round';
 
 const IDS = {
   pot: 'pot',
@@ -33,60 +28,29 @@ const body = `${amountPanel([
     <button id="${IDS.no}" class="btn" type="button">No</button>
   </div>`;
 
-/** The question on screen; its answer and explanation wait in the local store. */
-function drawRound(screen: Screen): ClassicRound {
-  const store = screen.app.platform.store;
+function screenTable(screen: Screen): DrawTable {
   return {
-    next() {
+    showQuestion(q) {
       // The game-over screen hid the answers; a restart in place needs them back.
       screen.setVisible(IDS.answers, true);
-      const q = drawQuestion();
       screen.setText(IDS.pot, q.pot);
       screen.setText(IDS.bet, q.bet);
       screen.setText(IDS.extra, q.extra);
       screen.setText(IDS.description, q.description);
       screen.setText(IDS.outs, `Your outs: ${q.outs}`);
-      store.set('answer', q.answer);
-      store.set('explanation', q.explanation);
-    },
-    judge(answer) {
-      const correct = store.get('answer') ?? '';
-      return {
-        right: answer === correct,
-        flashMs: ODDS_FLASH_MS,
-        explanation: [
-          `You answered: ${answer}`,
-          `Correct answer is: ${correct}`,
-          store.get('explanation') ?? '',
-        ],
-      };
     },
   };
 }
 
 /** Playing a Draw: call or fold a draw from pot, bet, extra win and outs. */
 export const screens: ExerciseScreens = classicScreens({
-  rules: {
-    gameKey: 'draw_with_outs',
-    levelNumberKey: 'level_nr_draw_with_outs',
-    levels: (level) =>
-      new Classic_Level_Handler(level, DRAW_QUESTIONS, {
-        number: 'level_nr_draw_with_outs',
-        name: 'level_draw_with_outs',
-      }),
-    views: { trainer: 'play_Draw_with_outs', practice: 'practice_Draw_with_outs' },
-    levelUpOn: 'flag',
-    restartControl: 'Start_Ingame',
-    todoEveryClick: true,
-  },
+  row: rowOf('drawWithOuts'),
+  rules: DRAW_RULES,
   body,
-  header: 'Playing a draw',
   loginText: 'Register to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',
   answerIds: [IDS.yes, IDS.no],
-  practiceRoute: '#/drawWithOuts/practice',
-  trainerRoute: '#/drawWithOuts/trainer',
-  tutorialRoute: '#/potOdds/tutorial',
-  round: drawRound,
+  round: (screen) =>
+    new DrawRound({ store: screen.app.platform.store, table: screenTable(screen) }),
 });

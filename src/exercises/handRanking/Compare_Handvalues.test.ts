@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Game_Type, VALUE_ORDER } from '../../cards/types';
-import { Street_Values } from './deal';
+import type { Deck_Card } from '../../cards/types';
+import { streetValues } from './deal';
 import { Compare_Handvalues } from './Compare_Handvalues';
 import { ANSWER_BUTTONS } from './streets';
 
@@ -55,7 +56,7 @@ describe('answers against the evaluator, street by street', () => {
       right: ['Straight', 'Straight', 'Flush'],
     },
   ])('$name', ({ board, hole, right }) => {
-    const values = Street_Values(board, [hole[0], hole[1]]);
+    const values = streetValues(board as Deck_Card[], hole as Deck_Card[]);
     const streets = [values.flop, values.turn, values.river];
     streets.forEach((value, i) => expect(judge(right[i], value)).toBe(0));
   });

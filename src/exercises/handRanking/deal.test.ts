@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { RANGE_TABLES } from '../../ranges/tables';
-import { Deal_Best_Hand } from '../bestHand/deal';
-import { Deal_Poker_Hand } from './deal';
+import { dealBestHand } from '../bestHand/deal';
+import { dealPokerHand } from './deal';
 
 const LETTERS = 'A23456789TJQK';
 /** Hand class of two deck-form cards ("s1", "s13" → "AKs"). */
@@ -22,14 +22,14 @@ test.each([
   [
     'Hand Ranking',
     () => {
-      const { board, hole } = Deal_Poker_Hand();
+      const { board, hole } = dealPokerHand();
       return { cards: [...board, ...hole], hole };
     },
   ],
   [
     'Best Hand',
     () => {
-      const { board, cards } = Deal_Best_Hand();
+      const { board, cards } = dealBestHand();
       return {
         cards: [...board, ...cards.left, ...cards.right, ...cards.middle],
         hole: cards.middle,

@@ -1,36 +1,43 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import type { Deck_Card } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
-import { RecordingView } from '../../classic/testing';
+import type { StreetTable } from '../../classic/streetRound';
+import { RecordingView, streetTestGame } from '../../classic/testing';
 import { ManualClock, MemoryStore } from '../../platform/memory';
-import { Street_Values, type PokerHandDeal } from './deal';
-import { newPokerHandsGame } from './rules';
-import type { CardPlace, PokerHandsTable } from './round';
+import { streetValues, type PokerHandDeal } from './deal';
+import { POKER_HANDS, POKER_HANDS_RULES } from './rules';
 
 /** Remembers what the table shows: undefined is a card back. */
-class RecordingTable implements PokerHandsTable {
+class RecordingTable implements StreetTable<PokerHandDeal> {
   board: (string | undefined)[] = Array(5).fill(undefined);
   hole: (string | undefined)[] = [undefined, undefined];
   answers = false;
   continueShown = false;
-  showCard(place: CardPlace, index: number, card: string | undefined): void {
-    this[place][index] = card;
-  }
   rows = false;
-  setRowsVisible(visible: boolean): void {
-    this.rows = visible;
+  showBoardCard(index: number, card: string | undefined): void {
+    this.board[index] = card;
   }
-  setAnswersVisible(visible: boolean): void {
-    this.answers = visible;
+  showDeal(deal: PokerHandDeal): void {
+    this.continueShown = true;
+    this.answers = false;
+    this.hole = [...deal.hole];
   }
-  setContinueVisible(visible: boolean): void {
-    this.continueShown = visible;
+  openHand(): void {
+    this.continueShown = false;
+    this.answers = true;
+    this.hole = [undefined, undefined];
+  }
+  reset(): void {
+    this.rows = true;
+    this.hole = [undefined, undefined];
+    this.continueShown = false;
   }
 }
 
 // Queen-high flop paired by the hole queen; the turn pairs the board: Pair, Twopair, Twopair.
-const BOARD = ['h12', 'd10', 'h4', 'd4', 'c6'];
-const HOLE: [string, string] = ['s1', 's12'];
-const HAND: PokerHandDeal = { board: BOARD, hole: HOLE, values: Street_Values(BOARD, HOLE) };
+const BOARD: Deck_Card[] = ['h12', 'd10', 'h4', 'd4', 'c6'];
+const HOLE: [Deck_Card, Deck_Card] = ['s1', 's12'];
+const HAND: PokerHandDeal = { board: BOARD, hole: HOLE, values: streetValues(BOARD, HOLE) };
 
 function setup(store: Record<string, string> = {}) {
   const s = {
@@ -41,7 +48,7 @@ function setup(store: Record<string, string> = {}) {
     dealt: { count: 0 },
     tracked: [] as string[],
   };
-  const { game, round } = newPokerHandsGame({
+  const { game, round } = streetTestGame(POKER_HANDS_RULES, POKER_HANDS, {
     ...s,
     track: (name) => s.tracked.push(name),
     deal: () => (s.dealt.count++, HAND),

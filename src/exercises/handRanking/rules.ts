@@ -1,40 +1,47 @@
-import {
-  ClassicGame,
-  questionsAtStoredLevel,
-  type ClassicDeps,
-  type ClassicRules,
-} from '../../classic/engine';
+import { Game_Type } from '../../cards/types';
+import { classicRules } from '../../classic/engine';
 import { Classic_Level_Handler } from '../../classic/levels';
-import { PokerHandsRound, type PokerHandsDeps } from './round';
+import type { StreetGame } from '../../classic/streetRound';
+import { rowOf } from '../registry';
+import { Compare_Handvalues } from './Compare_Handvalues';
+import { dealPokerHand, type PokerHandDeal } from './deal';
+import { ANSWER_BUTTONS } from './streets';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
 export const QUESTIONS_PER_LEVEL = [20, 25, 35, 60, 200] as const;
-const LEVEL_KEYS = { number: 'level_nr_poker_hands', name: 'level_poker_hands' };
+const ROW = rowOf('pokerHands');
 
-export const POKER_HANDS_RULES: ClassicRules = {
-  gameKey: 'poker_hands',
-  levelNumberKey: LEVEL_KEYS.number,
-  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, LEVEL_KEYS),
-  views: { trainer: 'play_Pokerhands', practice: 'practice_Pokerhands' },
+export const POKER_HANDS_RULES = classicRules(ROW, {
+  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, ROW.levelKeys),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
   trackRestart: true,
   todoEveryClick: false,
+});
+
+/**
+ * Hand Ranking's streets: a deal shows the player's two cards alone, a continue click turns
+ * them down and the flop up, then each street asks for the category of the best hand.
+ */
+export const POKER_HANDS: StreetGame<PokerHandDeal> = {
+  flashMs: { flop: 1000, turn: 700, river: 700 },
+  holeFlag: 'yourcards_dealt',
+  // The flop answer turns the turn card before it is judged; the turn and river answers move
+  // on after the clock, so a game that ends on them leaves their question flagged.
+  lateStreets: ['turn', 'river'],
+  answers: ANSWER_BUTTONS,
+  deal: dealPokerHand,
+  hole: (deal) => deal.hole,
+  keep(deal, store) {
+    store.set('hand_value_flop', deal.values.flop);
+    store.set('hand_value_turn', deal.values.turn);
+    store.set('hand_value_river', deal.values.river);
+  },
+  judge(deal, street, answer) {
+    const value = deal.values[street];
+    return {
+      right: Compare_Handvalues(answer, value, Game_Type.pokerhands) === 0,
+      explanation: [`You answered: ${answer}`, `Correct answer is: ${value}`],
+    };
+  },
 };
-
-/** The round of one Hand Ranking screen; "To do" counts from N of the stored level. */
-export function newPokerHandsRound(deps: Omit<PokerHandsDeps, 'questions'>): PokerHandsRound {
-  return new PokerHandsRound({
-    ...deps,
-    questions: () => questionsAtStoredLevel(POKER_HANDS_RULES, deps.store),
-  });
-}
-
-/** A Hand Ranking game: the shared engine with this exercise's round. */
-export function newPokerHandsGame(deps: ClassicDeps & Pick<PokerHandsDeps, 'table' | 'deal'>): {
-  game: ClassicGame;
-  round: PokerHandsRound;
-} {
-  const round = newPokerHandsRound(deps);
-  return { game: new ClassicGame(POKER_HANDS_RULES, round, deps), round };
-}

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
-import { mountScreen } from '../../classic/testing';
+import { mountScreen } from '../../shell/testing';
 import { memoryPlatform } from '../../platform/memory';
-import type { ExerciseScreens } from '../../shell/routes';
+import type { ExerciseScreens } from '../registry';
 import { screens as bestHand } from '../bestHand/screens';
 import { screens as pokerHands } from './screens';
 

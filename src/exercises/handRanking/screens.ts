@@ -1,19 +1,24 @@
 import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
-import type { ExerciseScreens } from '../../shell/routes';
+import { BOARD_KEYS, HOLE_KEYS, type StreetTable } from '../../classic/streetRound';
+import {
+  cardPlace,
+  emptyCardGame,
+  screenStreetRound,
+  showCardAt,
+} from '../../classic/streetScreen';
 import type { Screen } from '../../shell/screen';
-import { cardImg, emptyCardGame, showCard } from './cardImage';
-import type { PokerHandsRound, PokerHandsTable } from './round';
-import { POKER_HANDS_RULES, newPokerHandsRound } from './rules';
-import { ANSWER_BUTTONS, BOARD_KEYS, HOLE_KEYS } from './streets';
-import './cards.css';
+import { rowOf, type ExerciseScreens } from '../registry';
+import type { PokerHandDeal } from './deal';
+import { POKER_HANDS, POKER_HANDS_RULES } from './rules';
+import { ANSWER_BUTTONS } from './streets';
 
 /** Element ids of the Hand Ranking game screen, besides the shared classic ones. */
 export const HAND_RANKING_IDS = {
   boardRow: 'boardCards',
   holeRow: 'holeCards',
-  board: BOARD_KEYS.map((key) => key),
-  hole: HOLE_KEYS.map((key) => key),
+  board: [...BOARD_KEYS],
+  hole: [...HOLE_KEYS],
   answers: 'answers',
   buttons: ANSWER_BUTTONS.map((_, i) => `hand_${i}`),
   continue: 'continue',
@@ -22,10 +27,10 @@ const ID = HAND_RANKING_IDS;
 
 const body = `<div class="card-table">
   <div id="${ID.boardRow}" class="card-row" role="group" aria-label="Board">
-    ${ID.board.map(cardImg).join('')}
+    ${ID.board.map(cardPlace).join('')}
   </div>
   <div id="${ID.holeRow}" class="card-row" role="group" aria-label="Your cards">
-    ${ID.hole.map(cardImg).join('')}
+    ${ID.hole.map(cardPlace).join('')}
   </div>
   <div class="card-controls">
     <button id="${ID.continue}" class="continue" type="button" hidden>
@@ -38,7 +43,7 @@ const body = `<div class="card-table">
 </div>`;
 
 /** The game screen drawn for one hand. */
-function screenTable(screen: Screen): PokerHandsTable {
+function screenTable(screen: Screen): StreetTable<PokerHandDeal> {
   // The continue control and the answers take turns in one place: a keyboard player whose
   // control goes away keeps his place on the one that replaces it.
   const target: Record<string, string> = {
@@ -57,14 +62,26 @@ function screenTable(screen: Screen): PokerHandsTable {
       refocus = undefined;
     }
   };
+  const showHole = (cards: readonly string[] | undefined) =>
+    ID.hole.forEach((id, i) => showCardAt(screen, id, cards?.[i]));
   return {
-    showCard: (place, index, card) => showCard(screen, ID[place][index], card),
-    setRowsVisible: (visible) => {
-      screen.setVisible(ID.boardRow, visible);
-      screen.setVisible(ID.holeRow, visible);
+    showBoardCard: (index, card) => showCardAt(screen, ID.board[index], card),
+    showDeal(deal) {
+      swap(ID.continue, true, ID.answers);
+      swap(ID.answers, false, ID.continue);
+      showHole(deal.hole);
     },
-    setAnswersVisible: (visible) => swap(ID.answers, visible, ID.continue),
-    setContinueVisible: (visible) => swap(ID.continue, visible, ID.answers),
+    openHand() {
+      swap(ID.continue, false, ID.answers);
+      swap(ID.answers, true, ID.continue);
+      showHole(undefined);
+    },
+    reset() {
+      screen.setVisible(ID.boardRow, true);
+      screen.setVisible(ID.holeRow, true);
+      showHole(undefined);
+      swap(ID.continue, false, ID.answers);
+    },
   };
 }
 
@@ -73,44 +90,36 @@ function screenTable(screen: Screen): PokerHandsTable {
  * score hidden, no flop stored.
  */
 export function Page_Load_PokerHands(screen: Screen): void {
-  for (const id of [...ID.board, ...ID.hole]) showCard(screen, id, undefined);
-  emptyCardGame(screen, [
-    CLASSIC_IDS.timeLeft,
-    CLASSIC_IDS.progressBar,
-    CLASSIC_IDS.table,
-    ID.boardRow,
-    ID.holeRow,
-    ID.answers,
-    ID.continue,
-    CLASSIC_IDS.scoreLabel,
-  ]);
-}
-
-function round(screen: Screen): PokerHandsRound {
-  return newPokerHandsRound({
-    store: screen.app.platform.store,
-    table: screenTable(screen),
-    view: { setTodo: (text) => screen.setText(CLASSIC_IDS.todo, text) },
-  });
+  emptyCardGame(
+    screen,
+    [...ID.board, ...ID.hole],
+    [
+      CLASSIC_IDS.timeLeft,
+      CLASSIC_IDS.progressBar,
+      CLASSIC_IDS.table,
+      ID.boardRow,
+      ID.holeRow,
+      ID.answers,
+      ID.continue,
+      CLASSIC_IDS.scoreLabel,
+    ],
+  );
 }
 
 /**
  * Hand Ranking's practice and trainer screens. The start (`startGame_Click_PokerHands`) and the
  * click handler (`Button1_Click1_PokerHands`) are the classic engine's `start` and `click`
- * running this exercise's round.
+ * running this exercise's streets.
  */
 export const screens: ExerciseScreens = classicScreens({
+  row: rowOf('pokerHands'),
   rules: POKER_HANDS_RULES,
   body,
-  header: 'Hand Ranking',
   loginText: 'Login to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',
   answerIds: ID.buttons,
   controlIds: [ID.continue],
-  practiceRoute: '#/pokerHands/practice',
-  trainerRoute: '#/pokerHands/trainer',
-  tutorialRoute: '#/pokerHands/tutorial',
   pageLoad: Page_Load_PokerHands,
-  round,
+  round: (screen) => screenStreetRound(screen, POKER_HANDS_RULES, POKER_HANDS, screenTable(screen)),
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { Deck_Card } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import { HAND_READING_SCENARIOS, type Hand_Reading_Scenario } from '../../ranges/scenarios';
 import {
@@ -8,7 +9,7 @@ import {
   type ComboCards,
 } from './game';
 
-type Board = [string, string, string, string, string];
+type Board = [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card];
 
 /** Every combination of a table, as deck-form card pairs, in range order. */
 function tableCombos(table: string): ComboCards[] {

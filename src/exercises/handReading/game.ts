@@ -1,5 +1,8 @@
 import { Deck } from '../../cards/Deck';
-import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
+import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
+import { unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
+import type { Deck_Card } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import {
   HAND_READING_SCENARIOS,
@@ -10,18 +13,18 @@ import {
 } from '../../ranges/scenarios';
 
 /** One combination as two deck-form card strings. */
-export type ComboCards = [string, string];
+export type ComboCards = [Deck_Card, Deck_Card];
 
 /** A whole hand, computed before anything is shown; stored as JSON as the worst mistake. */
 export interface HandRecord {
   scenario: Hand_Reading_Scenario;
-  your_card1: string;
-  your_card2: string;
-  card1: string;
-  card2: string;
-  card3: string;
-  card4: string;
-  card5: string;
+  your_card1: Deck_Card;
+  your_card2: Deck_Card;
+  card1: Deck_Card;
+  card2: Deck_Card;
+  card3: Deck_Card;
+  card4: Deck_Card;
+  card5: Deck_Card;
   /** Whole percentages the player's hand beats or ties: preflop, flop, turn, river. */
   yourHandBetter: [number, number, number, number];
   /** The opponent's river range, one row per range entry, repeated rows dropped. */
@@ -30,7 +33,6 @@ export interface HandRecord {
   step: number;
 }
 
-const NOT_IN_RANGE = 1000;
 const END = '';
 
 /**
@@ -40,7 +42,7 @@ const END = '';
 export function measureHand(
   scenario: Hand_Reading_Scenario,
   own: ComboCards,
-  board: [string, string, string, string, string],
+  board: readonly [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card],
 ): HandRecord {
   const evaluator = new Hand_Evaluator();
   const opponent = new Player(getScenarioHandreading(scenario));
@@ -89,10 +91,10 @@ export function getOpponentContinuesWithCards(opponent: Player): ComboCards[][] 
   for (let i = 0; i < opponent.No_Of_Hands_In_Range(); i++) {
     const entry = opponent.Range(i);
     if (entry.hand_type === '') break;
-    const row = (entry.cards ?? []).map((combination): ComboCards => [
-      opponent.Convert_Aces_To_1(opponent.Get_First_Card(combination)),
-      opponent.Convert_Aces_To_1(opponent.Get_Second_Card(combination)),
-    ]);
+    const row = (entry.cards ?? []).map((combination): ComboCards => {
+      const [first, second] = opponent.cardsOf(combination);
+      return [opponent.Convert_Aces_To_1(first), opponent.Convert_Aces_To_1(second)];
+    });
     const key = JSON.stringify(row);
     if (seen.has(key)) continue;
     seen.add(key);
@@ -102,18 +104,12 @@ export function getOpponentContinuesWithCards(opponent: Player): ComboCards[][] 
 }
 
 /** A new hand at step 0: a random scenario, a shuffled deck, the board, then the player's cards. */
-export function getHandReadingGame(): HandRecord {
-  const scenario = getRandomScenarioHandreading();
+export function getHandReadingGame(random: Random = unseeded): HandRecord {
+  const scenario = getRandomScenarioHandreading(random);
   const own = new Player(getMyRangeHandreading(scenario));
-  const deck = new Deck();
+  const deck = new Deck(random);
   deck.Shuffle_Deck();
-  const board = [
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-  ] as [string, string, string, string, string];
+  const board = deck.dealCards(5) as [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card];
   const cards = deck.Deal_Cards_From_Range(own);
   return measureHand(scenario, cards, board);
 }

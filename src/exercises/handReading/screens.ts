@@ -1,12 +1,9 @@
-import type { ExerciseScreens } from '../../shell/routes';
-import { gameOverScreen, stageCompletedScreen } from '../../staged/endViews';
+import type { ExerciseScreens } from '../registry';
 import { handReadingGameScreen } from './handReadingScreen';
 import { mistakesScreen } from './mistakesScreen';
 
 export const screens: ExerciseScreens = {
   practice: handReadingGameScreen('practice'),
   trainer: handReadingGameScreen('trainer'),
-  stageCompleted: stageCompletedScreen('handReading'),
-  gameOver: gameOverScreen('handReading'),
   mistakes: mistakesScreen,
 };

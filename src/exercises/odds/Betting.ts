@@ -1,12 +1,12 @@
-/** One uniform draw of a whole number from `from` to `from + count − 1`: ⌊U × count + from⌋. */
-export const draw = (count: number, from: number): number =>
-  Math.floor(Math.random() * count + from);
+import { drawWhole, unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
 
 /** Nearest whole number, halves going up (16.5 → 17). */
 export const nearest = (x: number): number => Math.floor(x + 0.5);
 
 /** An even pot from 22 to 620 for max_pot 300, each value equally likely. */
-export const drawPot = (maxPot: number): number => (draw(maxPot, 1) + 10) * 2;
+export const drawPot = (maxPot: number, random: Random = unseeded): number =>
+  (drawWhole(random, maxPot, 1) + 10) * 2;
 
 type Options = readonly [answer: string, other1: string, other2: string];
 type Percentages = readonly [answer: number, other1: number, other2: number];
@@ -72,10 +72,14 @@ export class Betting {
   win_percentage_other1: number;
   win_percentage_other2: number;
 
-  /** `row` (1–20) and `pot` fix the question instead of drawing them. */
-  constructor(maxPot: number, fixed: { row?: number; pot?: number } = {}) {
-    this.pot = fixed.pot ?? drawPot(maxPot);
-    const r = fixed.row ?? draw(20, 1);
+  /** `row` (1–20) and `pot` fix the question instead of drawing them from `random`. */
+  constructor(
+    maxPot: number,
+    fixed: { row?: number; pot?: number } = {},
+    random: Random = unseeded,
+  ) {
+    this.pot = fixed.pot ?? drawPot(maxPot, random);
+    const r = fixed.row ?? drawWhole(random, 20, 1);
     const row = POT_ROWS.find((x) => r >= x.from && r <= x.to)!;
     this.bet = row.bet(this.pot);
     [this.odds, this.odds_other1, this.odds_other2] = row.odds;
@@ -87,10 +91,14 @@ export class Betting {
 export class ImpliedBetting extends Betting {
   extra: number;
 
-  /** `row` (1–7) and `pot` fix the question instead of drawing them. */
-  constructor(maxPot: number, fixed: { row?: number; pot?: number } = {}) {
-    super(maxPot, { pot: fixed.pot ?? drawPot(maxPot), row: 1 });
-    const row = IMPLIED_ROWS[(fixed.row ?? draw(7, 1)) - 1];
+  /** `row` (1–7) and `pot` fix the question instead of drawing them from `random`. */
+  constructor(
+    maxPot: number,
+    fixed: { row?: number; pot?: number } = {},
+    random: Random = unseeded,
+  ) {
+    super(maxPot, { pot: fixed.pot ?? drawPot(maxPot, random), row: 1 });
+    const row = IMPLIED_ROWS[(fixed.row ?? drawWhole(random, 7, 1)) - 1];
     this.bet = row.bet(this.pot);
     this.extra = nearest((this.bet * 2 + this.pot) * row.k);
     [this.odds, this.odds_other1, this.odds_other2] = row.odds;

@@ -1,4 +1,6 @@
-import { draw, type Betting } from './Betting';
+import { drawWhole, unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
+import type { Betting } from './Betting';
 
 /** The three buttons, left to right. */
 export type Placement = readonly [left: string, middle: string, right: string];
@@ -14,7 +16,7 @@ export function placeOptions(r: number, answer: string, other1: string, other2: 
 }
 
 /** r for `placeOptions`, uniform in 1..3. */
-export const drawPlacement = (): number => draw(3, 1);
+export const drawPlacement = (random: Random = unseeded): number => drawWhole(random, 3, 1);
 
 /** The stored display choice: "odds_against" shows odds, anything else percentages. */
 export const showsOdds = (setting: string | null): boolean => setting === 'odds_against';

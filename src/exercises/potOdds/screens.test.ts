@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { mountScreen } from '../../classic/testing';
+import { mountScreen } from '../../shell/testing';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { screens } from './screens';
 

@@ -1,31 +1,13 @@
-import { classicScreens } from '../../classic/classicScreen';
 import { Level_Handler_Pot } from '../odds/levels';
-import { ODDS_IDS, oddsBody, oddsRound, oddsRules, type OddsExercise } from '../odds/oddsScreens';
-import type { ExerciseScreens } from '../../shell/routes';
-
-export const POT_ODDS: OddsExercise = {
-  implied: false,
-  settingKey: 'potOddsSetting',
-  questions: {
-    odds: 'What are your closest pot odds?',
-    percentage: 'What is your closest Break-even percentage?',
-  },
-};
+import { oddsScreens } from '../odds/oddsScreens';
+import { rowOf, type ExerciseScreens } from '../registry';
+import { POT_ODDS } from './potOdds';
 
 /** Pot Odds: its game-over Start builds the trainer screen anew. */
-export const screens: ExerciseScreens = classicScreens({
-  rules: oddsRules('pot_odds', 'level_nr_pot_odds', (l) => new Level_Handler_Pot(l), {
-    trainer: 'play_Potodds',
-    practice: 'practice_Potodds',
-  }),
-  body: oddsBody(false),
-  header: 'Pot Odds',
-  loginText: 'Register to compete for hiscore',
+export const screens: ExerciseScreens = oddsScreens({
+  row: rowOf('potOdds'),
+  exercise: POT_ODDS,
+  levels: (level) => new Level_Handler_Pot(level),
   startId: 'startTrainer',
   gameOverStart: 'reopen',
-  answerIds: ODDS_IDS.buttons,
-  practiceRoute: '#/potOdds/practice',
-  trainerRoute: '#/potOdds/trainer',
-  tutorialRoute: '#/potOdds/tutorial',
-  round: (screen) => oddsRound(screen, POT_ODDS),
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Deck_Card, Deck_Rank } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import { PREFLOP_SCENARIOS, type Preflop_Scenario } from '../../ranges/scenarios';
 import { checkResponse, getPreflopGame, preflopAnswerFor } from './game';
@@ -7,8 +8,9 @@ import { preflopTableLayout } from './tableLayouts';
 const SCENARIOS = Object.keys(PREFLOP_SCENARIOS) as Preflop_Scenario[];
 
 /** A holding of a hand class as the deck deals it (deck form, the class's first rank first). */
-function holding(handClass: string): [string, string] {
-  const rank = (char: string) => String('23456789TJQKA'.indexOf(char) + 2).replace('14', '1');
+function holding(handClass: string): [Deck_Card, Deck_Card] {
+  const rank = (char: string) =>
+    Number(String('23456789TJQKA'.indexOf(char) + 2).replace('14', '1')) as Deck_Rank;
   const [a, b, kind] = handClass;
   const r1 = rank(a);
   const r2 = rank(b);

@@ -1,5 +1,8 @@
 import { Deck } from '../../cards/Deck';
-import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
+import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
+import { unseeded } from '../../platform/random';
+import type { Random } from '../../platform/types';
+import type { Card, Deck_Card } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import {
   PREFLOP_DEAL_TABLE,
@@ -12,14 +15,11 @@ import {
 export const PREFLOP_ANSWERS = ['Fold', 'Call', 'Raise'] as const;
 export type PreflopAnswer = (typeof PREFLOP_ANSWERS)[number];
 
-/** `Find_Index_For_Equal_Hand` when no entry holds the hand. */
-const NOT_IN_RANGE = 1000;
-
 /** One question: the scenario, the player's cards (deck form, higher first) and the answer. */
 export interface PreflopQuestion {
   scenario: Preflop_Scenario;
-  your_card1: string;
-  your_card2: string;
+  your_card1: Deck_Card;
+  your_card2: Deck_Card;
   correctAnswer: PreflopAnswer;
 }
 
@@ -31,8 +31,8 @@ export interface PreflopVerdict {
 /** "Raise" when the raise table holds the hand, else "Call" when the call table does, else "Fold". */
 export function preflopAnswerFor(
   scenario: Preflop_Scenario,
-  card1: string,
-  card2: string,
+  card1: Card,
+  card2: Card,
 ): PreflopAnswer {
   const evaluator = new Hand_Evaluator();
   const holds = (table: string) =>
@@ -43,13 +43,13 @@ export function preflopAnswerFor(
 }
 
 /** A new question: a random scenario and a hand dealt from a freshly shuffled deck. */
-export function getPreflopGame(): PreflopQuestion {
-  const scenario = getRandomScenarioPreflop();
+export function getPreflopGame(random: Random = unseeded): PreflopQuestion {
+  const scenario = getRandomScenarioPreflop(random);
   const dealtHand = new Player(PREFLOP_DEAL_TABLE);
-  const deck = new Deck();
+  const deck = new Deck(random);
   deck.Shuffle_Deck();
   // Five cards go to the other seats' side; they are never shown.
-  for (let i = 0; i < 5; i++) deck.Deal_Card();
+  deck.dealCards(5);
   const [your_card1, your_card2] = deck.Deal_Cards_From_Range(dealtHand);
   return {
     scenario,

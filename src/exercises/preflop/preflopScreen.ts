@@ -1,14 +1,13 @@
 import type { ScreenDef } from '../../shell/screen';
 import { drawTable, pokerTableTemplate, showBoard, showOwnCards } from '../../staged/pokerTable';
-import { flashWrong, stageFootTemplate, startStage, type StagedMode } from '../../staged/stage';
-import { wrongDialog, wrongDialogTemplate } from '../../staged/wrongDialog';
 import {
-  PREFLOP_ANSWERS,
-  checkResponse,
-  getPreflopGame,
-  type PreflopAnswer,
-  type PreflopQuestion,
-} from './game';
+  stagedGameScreen,
+  type StagedMode,
+  type StagedScreenConfig,
+} from '../../staged/stagedScreen';
+import { rowOf } from '../registry';
+import { PREFLOP_ANSWERS, type PreflopAnswer, type PreflopQuestion } from './game';
+import { PREFLOP_RULES } from './rules';
 import { preflopTableLayout } from './tableLayouts';
 import './preflop.css';
 
@@ -22,68 +21,41 @@ const OPENING_RANGES = [
   'SB 22-AA, A2s-AKs, A2o-AKo, K2s+, Q7s+, J7s+, T7s+, 54s-KQs, 86s-KJs, T7s-KTs (40 %)',
 ];
 
-function template(mode: StagedMode): string {
-  const buttons = PREFLOP_ANSWERS.map(
-    (answer) =>
-      `<button type="button" class="btn btn-answer" id="${answerId(answer)}">${answer}</button>`,
-  ).join('');
-  const tip = OPENING_RANGES.map((line) => `<li>${line}</li>`).join('');
-  return `<section class="staged-game preflop-game" aria-label="Preflop">
-    ${pokerTableTemplate()}
+const buttons = PREFLOP_ANSWERS.map(
+  (answer) =>
+    `<button type="button" class="btn btn-answer" id="${answerId(answer)}">${answer}</button>`,
+).join('');
+
+const body = `${pokerTableTemplate()}
     <p class="staged-question">What should you do most of the time?</p>
     <div class="answer-row">${buttons}</div>
     <p class="hand-ranges"><button type="button" class="link-button" id="handRanges" popovertarget="handRangesTip">Hand ranges</button></p>
     <div class="hand-ranges-tip" id="handRangesTip" popover>
       <strong>Opening range</strong>
-      <ul>${tip}</ul>
-    </div>
-    ${mode === 'trainer' ? stageFootTemplate() : wrongDialogTemplate()}
-  </section>`;
-}
+      <ul>${OPENING_RANGES.map((line) => `<li>${line}</li>`).join('')}</ul>
+    </div>`;
+
+const PREFLOP_SCREEN: StagedScreenConfig<PreflopQuestion, PreflopAnswer> = {
+  row: rowOf('preflop'),
+  rules: PREFLOP_RULES,
+  body,
+  label: 'Preflop',
+  className: 'preflop-game',
+  answers: PREFLOP_ANSWERS.map((answer) => ({ id: answerId(answer), answer })),
+  draw(screen) {
+    let questions = 0;
+    return (question) => {
+      screen.root.dataset.question = String(++questions);
+      drawTable(screen, preflopTableLayout(question.scenario));
+      showOwnCards(screen, [question.your_card1, question.your_card2]);
+      showBoard(screen, []);
+      // The scenario is plain from the table; tests read it here rather than from the seats.
+      screen.root.dataset.scenario = question.scenario;
+    };
+  },
+};
 
 /** The Preflop game screen; practice and trainer differ only in what follows an answer. */
 export function preflopGameScreen(mode: StagedMode): ScreenDef {
-  return {
-    template: () => template(mode),
-    script(screen) {
-      screen.app.track('preflop');
-    },
-    startup(screen) {
-      screen.app.track(mode === 'practice' ? 'practice_Preflop' : 'play_Preflop');
-      let question: PreflopQuestion;
-      let questions = 0;
-      const nextQuestion = () => {
-        question = getPreflopGame();
-        screen.root.dataset.question = String(++questions);
-        drawTable(screen, preflopTableLayout(question.scenario));
-        showOwnCards(screen, [question.your_card1, question.your_card2]);
-        showBoard(screen, []);
-        // The scenario is plain from the table; tests read it here rather than from the seats.
-        screen.root.dataset.scenario = question.scenario;
-      };
-      nextQuestion();
-
-      let onAnswer: (answer: PreflopAnswer, button: HTMLElement) => void;
-      if (mode === 'practice') {
-        const dialog = wrongDialog(screen, '#/preflop/tutorial', (exit) => {
-          if (exit === 'close') nextQuestion();
-        });
-        onAnswer = (answer, button) => {
-          const verdict = checkResponse(question, answer);
-          if (verdict.correct) return nextQuestion();
-          flashWrong(screen, button);
-          dialog.open([`You answered ${answer}`, `You should normally ${verdict.correctAnswer}`]);
-        };
-      } else {
-        const stage = startStage(screen, 'preflop');
-        onAnswer = (answer, button) => {
-          if (stage.answered(checkResponse(question, answer).correct, button)) nextQuestion();
-        };
-      }
-      for (const answer of PREFLOP_ANSWERS) {
-        const id = answerId(answer);
-        screen.on(id, 'click', () => onAnswer(answer, screen.el(id)!));
-      }
-    },
-  };
+  return stagedGameScreen(PREFLOP_SCREEN, mode);
 }

@@ -1,4 +1,5 @@
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
+import type { Card } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 
 /** The worked example: the opponent opened from the cutoff, you called on the button. */
@@ -18,14 +19,11 @@ export interface RangeCount {
   beaten: number;
 }
 
-/** "c14d13" → ["c14", "d13"] */
-const split = (combination: string) => combination.match(/[cdhs]\d+/g) as [string, string];
-
 /** Counts the opponent's range against a made hand on the flop, class by class in table order. */
 export function countRange(
   table: string,
-  hand: readonly string[],
-  flop: readonly string[],
+  hand: readonly Card[],
+  flop: readonly Card[],
 ): RangeCount {
   const player = new Player(table);
   const dead = [...hand, ...flop];
@@ -41,7 +39,7 @@ export function countRange(
     seen.add(entry.hand_type);
     let ahead = 0;
     for (const combination of entry.cards ?? []) {
-      const theirs = evaluator.Evaluate_Hand_5([...flop, ...split(combination)]);
+      const theirs = evaluator.Evaluate_Hand_5([...flop, ...player.cardsOf(combination)]);
       const atLeast = evaluator.Higher_Hand_Value(mine, theirs);
       const notBelow = evaluator.Higher_Hand_Value(theirs, mine);
       result.total++;

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { expect, test, vi } from 'vitest';
-import type { ExerciseSegment } from '../routes';
+import { tutorialOf as tutorial, type Segment } from '../../exercises/registry';
 import { mount, testApp } from '../testing';
-import { tutorial } from '../tutorials';
 import { VIDEO_BUTTON } from './kit';
 
-test.each<[ExerciseSegment, string, string, boolean]>([
+test.each<[Segment, string, string, boolean]>([
   ['pokerHands', 'Poker hand ranking', 'tutorial_pokerHands', false],
   ['bestHand', 'Who has best hand?', 'tutorial_bestHand', true],
   ['potOdds', 'Odds', 'tutorial_odds', true],

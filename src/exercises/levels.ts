@@ -1,0 +1,24 @@
+/**
+ * What both game schemes share about levels: their names. Each scheme has its own questions per
+ * level, clock and score rule.
+ */
+
+/** Level names by number; every number above 5 is also a "Legend". */
+export const LEVEL_NAMES = ['Noob', 'Donk', 'Wannabe', 'Pro', 'Legend'] as const;
+export type LevelName = (typeof LEVEL_NAMES)[number];
+
+/** The name of a level; below 1 (no level stored) it is "Noob". */
+export function levelName(level: number): LevelName {
+  if (!(level >= 1)) return LEVEL_NAMES[0];
+  return LEVEL_NAMES[Math.min(level, LEVEL_NAMES.length) - 1];
+}
+
+/** A level's picture, named by its lower-case name: "wannabe.jpg". */
+export function levelPictureName(level: number): string {
+  return `${levelName(level).toLowerCase()}.jpg`;
+}
+
+/** The address of a level's picture: "Images/wannabe.jpg". */
+export function levelPicture(level: number): string {
+  return `Images/${levelPictureName(level)}`;
+}

@@ -1,0 +1,4 @@
+import type { Clock } from './types';
+
+/** The device's wall clock. */
+export const systemClock: Clock = { now: () => Date.now() };

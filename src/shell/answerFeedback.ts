@@ -1,0 +1,113 @@
+import { dialogMarkup } from './dialogs';
+import type { Screen } from './screen';
+import { onGuardedTap, type TapGuard } from './tapGuard';
+import './answerFeedback.css';
+
+/**
+ * How both game schemes tell a player of a wrong answer: the pressed button flashes red and
+ * changes shape, a status line tells a screen reader, and in practice the "Wrong answer" dialog
+ * explains.
+ */
+
+/** Element ids of the "Wrong answer" dialog. */
+export const WRONG_DIALOG_IDS = {
+  dialog: 'wrongAnswer',
+  body: 'wrongAnswerBody',
+  tutorial: 'wrongAnswerTutorial',
+  close: 'wrongAnswerClose',
+  cross: 'wrongAnswerX',
+} as const;
+const ID = WRONG_DIALOG_IDS;
+
+/** How a scheme marks a flashed button and where its status line is. */
+export interface FeedbackLook {
+  wrongClass: string;
+  statusId: string;
+}
+
+/**
+ * The practice dialog: the explanation's lines, Tutorial and Close. `crossLabel` says what its
+ * close mark does (the staged games keep the question for another try).
+ */
+export function wrongAnswerDialogMarkup(crossLabel = 'Close'): string {
+  return dialogMarkup(
+    ID.dialog,
+    'Wrong answer',
+    `<p id="${ID.body}" class="wrong-answer-body"></p>`,
+    `<button type="button" class="btn" id="${ID.tutorial}">Tutorial</button>
+     <button type="button" class="btn btn-primary" id="${ID.close}">Close</button>`,
+    { id: ID.cross, label: crossLabel },
+  );
+}
+
+/** A timed game's status line, heard by a screen reader where no dialog explains. */
+export function statusLineMarkup(id: string): string {
+  return `<p id="${id}" class="visually-hidden" role="status"></p>`;
+}
+
+/** How the dialog was left: "Close", or the close mark (Escape counts as the close mark). */
+export type DialogExit = 'close' | 'cross';
+
+export interface FeedbackOptions {
+  /** Where the dialog's Tutorial button leads. */
+  tutorialRoute: string;
+  /** Hears how each opening of the dialog ended. */
+  onExit?(exit: DialogExit): void;
+  /** The screen's guard against the second tap of a double tap landing on the dialog. */
+  guard: TapGuard;
+}
+
+/** The flash, the status line and the dialog on one screen. */
+export class AnswerFeedback {
+  // The latest flash of each button; an earlier flash's timeout must not cut a later one short.
+  private readonly flashes = new WeakMap<HTMLElement, number>();
+
+  constructor(
+    private readonly screen: Screen,
+    private readonly look: FeedbackLook,
+    options: FeedbackOptions,
+  ) {
+    const leave = (exit: DialogExit) => {
+      this.closeDialog();
+      options.onExit?.(exit);
+    };
+    onGuardedTap(screen, options.guard, ID.close, () => leave('close'));
+    onGuardedTap(screen, options.guard, ID.cross, () => leave('cross'));
+    screen.on(ID.dialog, 'cancel', (event) => {
+      event.preventDefault();
+      leave('cross');
+    });
+    onGuardedTap(screen, options.guard, ID.tutorial, () => {
+      this.closeDialog();
+      screen.app.change_page(options.tutorialRoute);
+    });
+  }
+
+  /** Marks a wrongly pressed button for `ms` and says so on the status line. */
+  flashWrong(button: HTMLElement | null, ms: number): void {
+    if (!button) return;
+    const { wrongClass, statusId } = this.look;
+    const flash = (this.flashes.get(button) ?? 0) + 1;
+    this.flashes.set(button, flash);
+    button.classList.add(wrongClass);
+    this.screen.setText(statusId, 'Wrong answer');
+    this.screen.setTimeout(() => {
+      if (this.flashes.get(button) !== flash) return;
+      button.classList.remove(wrongClass);
+      // Cleared so that the next wrong answer is announced again.
+      this.screen.setText(statusId, '');
+    }, ms);
+  }
+
+  /** Opens the dialog with these lines. */
+  showWrongAnswer(lines: readonly string[]): void {
+    this.screen.setText(ID.body, lines.join('\n'));
+    const dialog = this.screen.el<HTMLDialogElement>(ID.dialog);
+    if (dialog && !dialog.open) dialog.showModal();
+  }
+
+  closeDialog(): void {
+    const dialog = this.screen.el<HTMLDialogElement>(ID.dialog);
+    if (dialog?.open) dialog.close();
+  }
+}

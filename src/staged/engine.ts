@@ -1,0 +1,235 @@
+import type { LocalStore, Random } from '../platform/types';
+import type { StageTimer } from './countdown';
+import { kestrovaneService, type StagedExercise } from './kestrovaneService';
+import { StageRun } from './stageRun';
+
+/**
+ * The staged game of the range trainers, without a page: the stage loop (level, counts, clock,
+ * completion and time up) and the question flow of both modes. An exercise gives its rules
+ * (how a question is dealt, judged and followed) and a view to draw on; its draws come from the
+ * random source it is given, in the order the game makes them.
+ */
+
+/** What a stage shows and where it leads; a screen navigates, a replay just listens. */
+export interface StageView {
+  /** The foot's "Level: …" and "To do: …". */
+  showCounts(levelLabel: string, toDo: number): void;
+  /** The stage was completed; the level is raised already. */
+  stageCompleted(): void;
+  /** Time is up; the score is stored already. */
+  gameOver(score: number): void;
+}
+
+export interface StageDeps {
+  store: LocalStore;
+  timer: StageTimer;
+  view: StageView;
+  /** True for a game started anew, false for one continued from a completed stage. */
+  newGame: boolean;
+  /** Runs at time up, before the score is stored (Hand Reading saves its worst mistake here). */
+  beforeGameOver?(): void;
+}
+
+/**
+ * One stage of a trainer game: the level's questions within the time limit. It ends either
+ * completed (the level goes up, no score) or by time up (a score, no level-up).
+ */
+export class Stage {
+  readonly run: StageRun;
+  private over = false;
+
+  constructor(
+    private readonly exercise: StagedExercise,
+    private readonly deps: StageDeps,
+  ) {
+    const service = kestrovaneService(deps.store);
+    let level = service.getUserLevel(exercise);
+    if (level < 1) {
+      // Start-up writes 1; a key lost since then must not make a stage without questions.
+      level = 1;
+      deps.store.set(exercise.levelKeys.number, '1');
+    }
+    this.run = new StageRun(level, service.getNumberOfQuestions4Level(level)!, deps.newGame);
+    deps.timer.onTimeUp = () => this.timeUp();
+  }
+
+  /** Shows the counts and starts the clock. */
+  start(): void {
+    this.showCounts();
+    this.deps.timer.signal('startTimer');
+  }
+
+  /** Counts a right answer; true when the stage is over (completed now, or earlier). */
+  right(): boolean {
+    if (this.over) return true;
+    const completed = this.run.answerRight();
+    this.showCounts();
+    if (completed) {
+      this.over = true;
+      kestrovaneService(this.deps.store).userLevelUp(this.exercise);
+      this.deps.timer.signal('stopTimer');
+      this.deps.view.stageCompleted();
+    }
+    return completed;
+  }
+
+  /** Takes the penalty off the clock. */
+  wrong(): void {
+    if (!this.over) this.deps.timer.signal('wrongAnswerPenalty');
+  }
+
+  /**
+   * Looks at the clock before an answer counts: true when the stage is over by now, so that an
+   * answer given after the time ran out (before the next tick noticed) counts for nothing.
+   */
+  closed(): boolean {
+    if (!this.over) this.deps.timer.tick();
+    return this.over;
+  }
+
+  /** The player left: the clock stops and nothing is stored. */
+  leave(): void {
+    this.deps.timer.signal('stopTimer');
+  }
+
+  private showCounts(): void {
+    const service = kestrovaneService(this.deps.store);
+    this.deps.view.showCounts(service.getLevelLabel(this.run.level) ?? '', this.run.toDo);
+  }
+
+  private timeUp(): void {
+    if (this.over) return;
+    this.over = true;
+    this.deps.timer.signal('stopTimer');
+    this.deps.beforeGameOver?.();
+    const service = kestrovaneService(this.deps.store);
+    const score = this.run.finalScore(service.getGlobalGameScore(this.run.level));
+    this.deps.store.set('score', String(score));
+    this.deps.view.gameOver(score);
+  }
+}
+
+/** The verdict on one answer, and the lines of the practice dialog when it is wrong. */
+export interface StagedVerdict {
+  right: boolean;
+  explanation: string[];
+}
+
+/** Keeps something of a trainer game's wrong answers until time up (Hand Reading's mistake). */
+export interface MistakeKeeper<Q> {
+  noteWrong(question: Q): void;
+  /** Stores what was kept; runs at time up. */
+  save(): void;
+}
+
+/** One range trainer as a configuration of the staged game. */
+export interface StagedRules<Q, A> {
+  /** The row the stage keeps its level under. */
+  exercise: StagedExercise;
+  /** A new question (a new deal), its draws from `random`. */
+  deal(random: Random): Q;
+  /** Whether the question asks for an answer; Hand Reading's preflop step only shows the hand. */
+  asks(question: Q): boolean;
+  judge(question: Q, answer: A): StagedVerdict;
+  /** The question that follows in the same deal, or undefined for a new deal. */
+  follow(question: Q): Q | undefined;
+  /** In practice, whether leaving the dialog with "Close" brings the next question. */
+  closeMovesOn: boolean;
+  /** What a trainer game keeps of its wrong answers. */
+  keeper?(store: LocalStore): MistakeKeeper<Q>;
+}
+
+/** What the game draws on. */
+export interface StagedView<Q, A> {
+  /** A question on view; `dealt` tells a new deal from the next step of the same one. */
+  showQuestion(question: Q, dealt: boolean): void;
+  flashWrong(answer: A): void;
+  /** The practice dialog. */
+  showWrongAnswer(lines: readonly string[]): void;
+}
+
+export interface StagedDeps<Q, A> {
+  store: LocalStore;
+  view: StagedView<Q, A>;
+  random?: Random;
+  /** A trainer game's clock, view of its stage and kind of start; a practice game has none. */
+  trainer?: Omit<StageDeps, 'store' | 'beforeGameOver'>;
+}
+
+export class StagedGame<Q, A> {
+  /** The trainer game's stage; undefined in practice. */
+  readonly stage: Stage | undefined;
+  private readonly random: Random;
+  private readonly keeper: MistakeKeeper<Q> | undefined;
+  private current: Q | undefined;
+
+  constructor(
+    private readonly rules: StagedRules<Q, A>,
+    private readonly deps: StagedDeps<Q, A>,
+  ) {
+    this.random = deps.random ?? Math.random;
+    if (deps.trainer) {
+      const keeper = rules.keeper?.(deps.store);
+      this.keeper = keeper;
+      this.stage = new Stage(rules.exercise, {
+        store: deps.store,
+        ...deps.trainer,
+        beforeGameOver: keeper && (() => keeper.save()),
+      });
+    }
+  }
+
+  /** The question on view, as data. */
+  get question(): Q {
+    if (this.current === undefined) throw new Error('The game has not started');
+    return this.current;
+  }
+
+  /** Starts the clock of a trainer game and shows the first question: `first`, or a new deal. */
+  start(first?: Q): void {
+    this.stage?.start();
+    this.show(first ?? this.rules.deal(this.random), true);
+  }
+
+  /** An answer to the question on view. */
+  answer(answer: A): void {
+    const question = this.question;
+    if (!this.rules.asks(question)) return;
+    if (this.stage?.closed()) return;
+    const verdict = this.rules.judge(question, answer);
+    if (!this.stage) {
+      if (verdict.right) return this.moveOn();
+      this.deps.view.flashWrong(answer);
+      this.deps.view.showWrongAnswer(verdict.explanation);
+      return;
+    }
+    if (verdict.right) {
+      if (this.stage.right()) return;
+    } else {
+      this.keeper?.noteWrong(question);
+      this.deps.view.flashWrong(answer);
+      this.stage.wrong();
+    }
+    this.moveOn();
+  }
+
+  /** Moves on from a question that asks nothing ("Show me the flop"). */
+  reveal(): void {
+    if (!this.rules.asks(this.question)) this.moveOn();
+  }
+
+  /** The practice dialog was left by "Close" or by its close mark. */
+  dialogLeft(exit: 'close' | 'cross'): void {
+    if (exit === 'close' && this.rules.closeMovesOn) this.moveOn();
+  }
+
+  private moveOn(): void {
+    const next = this.rules.follow(this.question);
+    this.show(next ?? this.rules.deal(this.random), next === undefined);
+  }
+
+  private show(question: Q, dealt: boolean): void {
+    this.current = question;
+    this.deps.view.showQuestion(question, dealt);
+  }
+}

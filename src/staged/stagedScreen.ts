@@ -1,0 +1,137 @@
+import { route, type ExerciseRow, type StagedSegment } from '../exercises/registry';
+import {
+  AnswerFeedback,
+  statusLineMarkup,
+  wrongAnswerDialogMarkup,
+  type FeedbackLook,
+} from '../shell/answerFeedback';
+import type { Screen, ScreenDef } from '../shell/screen';
+import { onGuardedTap, TapGuard } from '../shell/tapGuard';
+import { StagedGame, type StageDeps, type StagedRules, type StagedView } from './engine';
+import { GAME_TIMER_TAG, GameTimer, defineGameTimer } from './gameTimer';
+import './staged.css';
+
+defineGameTimer();
+
+/** The two ways a staged game screen runs: without clock or score, or as a staged game. */
+export type StagedMode = 'practice' | 'trainer';
+
+/** How long a wrongly tapped answer stays red. */
+export const WRONG_FLASH_MS = 700;
+
+const FOOT = {
+  timer: 'gameTimer',
+  level: 'stageLevel',
+  toDo: 'stageToDo',
+  /** Tells a screen reader of a wrong answer, which only the red flash shows here. */
+  status: 'stageStatus',
+} as const;
+
+/** How the range trainers mark a wrong answer, and where their status line is. */
+export const STAGED_LOOK: FeedbackLook = { wrongClass: 'btn-wrong', statusId: FOOT.status };
+
+/** The trainer screen's foot: the countdown, the level and the answers still to do. */
+export function stageFootTemplate(): string {
+  return `<footer class="stage-foot">
+    <${GAME_TIMER_TAG} id="${FOOT.timer}"></${GAME_TIMER_TAG}>
+    <p class="stage-counts"><span id="${FOOT.level}"></span><span id="${FOOT.toDo}"></span></p>
+    ${statusLineMarkup(FOOT.status)}
+  </footer>`;
+}
+
+/**
+ * A trainer screen's side of its stage: the gameTimer of its foot, the counts, and the screens
+ * that follow. Leaving the screen any other way stops the clock and stores nothing.
+ */
+export function screenStage(
+  screen: Screen,
+  row: ExerciseRow,
+): Omit<StageDeps, 'store' | 'beforeGameOver'> {
+  const segment = row.segment as StagedSegment;
+  const element = screen.el(FOOT.timer);
+  if (element) customElements.upgrade(element);
+  if (!(element instanceof GameTimer)) throw new Error('A trainer screen needs its gameTimer');
+  element.clock = screen.app.platform.clock;
+  screen.signal.addEventListener('abort', () => element.signal('stopTimer'), { once: true });
+  return {
+    timer: element,
+    newGame: screen.params.param === 'true',
+    view: {
+      showCounts(levelLabel, toDo) {
+        screen.setText(FOOT.level, `Level: ${levelLabel}`);
+        screen.setText(FOOT.toDo, `To do: ${toDo}`);
+      },
+      stageCompleted: screen.bind(() => screen.app.change_page(route.stageCompleted(segment))),
+      gameOver: screen.bind((score: number) =>
+        screen.app.change_page(route.gameOver(segment, score)),
+      ),
+    },
+  };
+}
+
+/** An answer button of a staged game screen and the answer it gives. */
+export interface AnswerButton<A> {
+  id: string;
+  answer: A;
+}
+
+/** One range trainer's game screen: its rules, its markup and how it draws a question. */
+export interface StagedScreenConfig<Q, A> {
+  row: ExerciseRow;
+  rules: StagedRules<Q, A>;
+  /** The screen's markup above the foot (or the practice dialog). */
+  body: string;
+  /** The section's accessible name and class. */
+  label: string;
+  className: string;
+  answers: readonly AnswerButton<A>[];
+  /** A control that shows the next step of a hand without answering ("Show me the flop"). */
+  revealId?: string;
+  /** Draws a question on the screen. */
+  draw(screen: Screen): StagedView<Q, A>['showQuestion'];
+}
+
+/** The practice and trainer screens of a range trainer; the two differ in what an answer leads to. */
+export function stagedGameScreen<Q, A>(
+  config: StagedScreenConfig<Q, A>,
+  mode: StagedMode,
+): ScreenDef {
+  const { row } = config;
+  const tail =
+    mode === 'trainer' ? stageFootTemplate() : wrongAnswerDialogMarkup('Close and try again');
+  return {
+    template: `<section class="staged-game ${config.className}" aria-label="${config.label}">
+    ${config.body}
+    ${tail}
+  </section>`,
+    script(screen) {
+      if (row.hits.game) screen.app.track(row.hits.game);
+    },
+    startup(screen) {
+      screen.app.track(mode === 'practice' ? row.hits.practice : row.hits.trainer);
+      const segment = row.segment as StagedSegment;
+      const guard = new TapGuard();
+      const buttonOf = (answer: A) =>
+        screen.el(config.answers.find((button) => button.answer === answer)?.id ?? '');
+      const game = new StagedGame(config.rules, {
+        store: screen.app.platform.store,
+        view: {
+          showQuestion: config.draw(screen),
+          flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
+          showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
+        },
+        trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
+      });
+      const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
+        tutorialRoute: route.tutorial(segment),
+        guard,
+        onExit: (exit) => game.dialogLeft(exit),
+      });
+      for (const { id, answer } of config.answers) {
+        onGuardedTap(screen, guard, id, () => game.answer(answer));
+      }
+      if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game.reveal());
+      game.start();
+    },
+  };
+}
