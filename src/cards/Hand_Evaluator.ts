@@ -1,4 +1,10 @@
-import { COMBINATION_PERCENT, type Hand_Range, type Player } from '../ranges/Player';
+import {
+  COMBINATION_PERCENT,
+  entriesInUse,
+  type Hand_Range,
+  type InRangeEntry,
+  type Player,
+} from '../ranges/Player';
 import { Card_Manipulator } from './Card_Manipulator';
 import { TWO_PAIR, Masks, categoryOrder, handValueOf, scoreCards, scoreOf } from './handScore';
 import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from './types';
@@ -99,8 +105,8 @@ export class Hand_Evaluator extends Card_Manipulator {
     let total = 0;
     let upTo = 0;
     walk(range, (entry, i) => {
-      total += entry.cards!.length;
-      if (i <= index) upTo += entry.cards!.length;
+      total += entry.cards.length;
+      if (i <= index) upTo += entry.cards.length;
     });
     return share(total - upTo, total);
   }
@@ -123,7 +129,7 @@ export class Hand_Evaluator extends Card_Manipulator {
     let total = 0;
     let beaten = 0;
     walk(opponent.Range(), (entry) => {
-      const combinations = entry.cards!;
+      const combinations = entry.cards;
       total += combinations.length;
       let kept = 0;
       for (const combination of combinations) {
@@ -186,8 +192,8 @@ function share(part: number, total: number): number {
 }
 
 // Visits the entries in use: up to the first free slot.
-function walk(range: readonly Hand_Range[], visit: (entry: Hand_Range, index: number) => void) {
-  for (let i = 0; i < range.length && range[i].hand_type !== ''; i++) visit(range[i], i);
+function walk(range: readonly Hand_Range[], visit: (entry: InRangeEntry, index: number) => void) {
+  entriesInUse(range).forEach(visit);
 }
 
 function shareBeaten(board: readonly string[], range: readonly Hand_Range[], hand: Hand_Value) {
@@ -196,7 +202,7 @@ function shareBeaten(board: readonly string[], range: readonly Hand_Range[], han
   let total = 0;
   let beaten = 0;
   walk(range, (entry) => {
-    const combinations = entry.cards!;
+    const combinations = entry.cards;
     total += combinations.length;
     for (let i = 0; i < combinations.length; i++) {
       if (mine >= masks.scoreWithCombination(combinations[i])) beaten++;

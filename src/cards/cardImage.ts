@@ -20,7 +20,7 @@ export const CARD_SIZES = {
 export interface CardImageOptions {
   size: { width: number; height: number };
   id?: string;
-  /** Classes besides "card". */
+  /** Its classes; "card" unless given. */
   className?: string;
   /** Loads when scrolled near, for long lists of pictures. */
   lazy?: boolean;
@@ -33,7 +33,7 @@ export interface CardImageOptions {
  */
 export function cardImage(card: string | undefined, options: CardImageOptions): string {
   const attributes = [
-    `class="${escapeHtml(['card', options.className].filter(Boolean).join(' '))}"`,
+    `class="${escapeHtml(options.className ?? 'card')}"`,
     options.id && `id="${escapeHtml(options.id)}"`,
     card && `src="${escapeHtml(cardSrc(card))}"`,
     `alt="${card ? escapeHtml(cardName(card)) : ''}"`,

@@ -8,11 +8,7 @@ import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from '.
 
 const ev = new Hand_Evaluator();
 const cards = (text: string) => text.split(' ') as Card[];
-const combinationsOf = (player: Player) =>
-  player
-    .Range()
-    .filter((e) => e.hand_type !== '')
-    .flatMap((e) => e.cards!);
+const combinationsOf = (player: Player) => player.inUse().flatMap((e) => e.cards);
 
 describe('Find_Index_For_Equal_Hand', () => {
   test.each([
@@ -117,12 +113,12 @@ describe('the opponent’s flop decision', () => {
     ['d9 c7 s2', 'c3d3', 'Call_BTN_vs_CO', all, true],
   ])('flop %s: %s in %s under rule %i continues: %s', (flop, holding, table, rule, kept) => {
     const opponent = new Player(table);
-    const entry = opponent.Range().find((e) => e.cards?.includes(holding))!;
-    const before = entry.cards!.length;
+    const entry = opponent.inUse().find((e) => e.cards.includes(holding))!;
+    const before = entry.cards.length;
     ev.Evaluate_Hand_From_Range_6_1(cards(flop), opponent, weakest, rule);
-    expect(entry.cards!.includes(holding)).toBe(kept);
-    if (!kept) expect(entry.percent).toBeCloseTo(entry.cards!.length * 0.075, 12);
-    if (!kept) expect(entry.cards!.length).toBeLessThan(before);
+    expect(entry.cards.includes(holding)).toBe(kept);
+    if (!kept) expect(entry.percent).toBeCloseTo(entry.cards.length * 0.075, 12);
+    if (!kept) expect(entry.cards.length).toBeLessThan(before);
   });
 
   test('under the rule all nothing is removed', () => {

@@ -1,4 +1,4 @@
-import { route, type ExerciseRow, type ExerciseScreens, type Segment } from '../exercises/registry';
+import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
 import { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
@@ -54,13 +54,13 @@ export function classicScreens(options: ClassicScreenOptions): ExerciseScreens {
 
 function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode): void {
   const { app } = screen;
-  const segment = options.row.segment as Segment;
+  const pages = pagesOf(options.row);
   // The continue and Start controls give way to answer buttons in the same place, and the
   // game-over screen and the "Wrong answer" dialog come over the answers.
   const guard = new TapGuard();
   const tap = (id: string, handler: () => void) => onGuardedTap(screen, guard, id, handler);
   const feedback = new AnswerFeedback(screen, LOOK, {
-    tutorialRoute: route.tutorial(segment),
+    tutorialRoute: pages.tutorial,
     guard,
   });
   const view = new ScreenView(screen, options.rules.gameKey, feedback, () =>
@@ -97,8 +97,8 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     }
     focusPlay(screen, options);
   });
-  tap(ID.practice, () => app.change_page(route.practice(segment)));
-  tap(ID.tutorial, () => app.change_page(route.tutorial(segment)));
+  tap(ID.practice, () => app.change_page(pages.practice));
+  tap(ID.tutorial, () => app.change_page(pages.tutorial));
 
   options.pageLoad?.(screen);
   game.start(mode);

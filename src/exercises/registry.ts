@@ -214,9 +214,29 @@ export function gameKeysOf<R extends ExerciseRow>(rows: readonly R[]): R['gameKe
   return rows.map((row) => row.gameKey);
 }
 
-/** The route of a page of an exercise; a staged trainer takes whether the game is new. */
+/** The route of a page of an exercise, with its parameter if it takes one. */
 function exercisePage(segment: string, page: string, param?: string | number): string {
   return param === undefined ? `#/${segment}/${page}` : `#/${segment}/${page}/${param}`;
+}
+
+/** The routes of one exercise's pages, built from its row. */
+export function pagesOf(row: ExerciseRow) {
+  const { segment } = row;
+  return {
+    intro: exercisePage(segment, 'subHome'),
+    practice: exercisePage(segment, 'practice'),
+    /** The tutorial its Tutorial buttons open: its own or the one it shares. */
+    tutorial: exercisePage(tutorialSegment(row), 'tutorial'),
+    /** A staged trainer says whether the game is new ("true") or continues a completed stage. */
+    trainer: (newGame = true) =>
+      row.scheme === 'staged'
+        ? exercisePage(segment, 'trainer', String(newGame))
+        : exercisePage(segment, 'trainer'),
+    stageCompleted: exercisePage(segment, 'stageCompleted'),
+    gameOver: (score: number) => exercisePage(segment, 'gameOver', score),
+    /** The worst-mistake review of an exercise that keeps one. */
+    mistakes: exercisePage(segment, 'mistakes'),
+  };
 }
 
 /**
@@ -229,16 +249,11 @@ export const route = {
   otherExercises: '#/otherExercises',
   registration: '#/registration',
   hiscore: '#/hiscore',
-  intro: (segment: Segment) => exercisePage(segment, 'subHome'),
-  practice: (segment: Segment) => exercisePage(segment, 'practice'),
-  tutorial: (segment: Segment) => exercisePage(tutorialSegment(rowOf(segment)), 'tutorial'),
-  /** A staged trainer says whether the game is new ("true") or continues a completed stage. */
-  trainer: (segment: Segment, newGame = true) =>
-    rowOf(segment).scheme === 'staged'
-      ? exercisePage(segment, 'trainer', String(newGame))
-      : exercisePage(segment, 'trainer'),
-  stageCompleted: (segment: StagedSegment) => exercisePage(segment, 'stageCompleted'),
-  gameOver: (segment: StagedSegment, score: number) => exercisePage(segment, 'gameOver', score),
-  /** The worst-mistake review of an exercise that keeps one. */
-  mistakes: (segment: Segment) => exercisePage(segment, 'mistakes'),
+  intro: (segment: Segment) => pagesOf(rowOf(segment)).intro,
+  practice: (segment: Segment) => pagesOf(rowOf(segment)).practice,
+  tutorial: (segment: Segment) => pagesOf(rowOf(segment)).tutorial,
+  trainer: (segment: Segment, newGame = true) => pagesOf(rowOf(segment)).trainer(newGame),
+  stageCompleted: (segment: StagedSegment) => pagesOf(rowOf(segment)).stageCompleted,
+  gameOver: (segment: StagedSegment, score: number) => pagesOf(rowOf(segment)).gameOver(score),
+  mistakes: (segment: 'handReading') => pagesOf(rowOf(segment)).mistakes,
 } as const;

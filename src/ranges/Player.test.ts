@@ -3,11 +3,7 @@ import { Deck } from '../cards/Deck';
 import { Hand_Range, Player } from './Player';
 import { RANGE_TABLES, RANGE_TABLE_NAMES } from './tables';
 
-const combos = (player: Player) =>
-  player
-    .Range()
-    .slice(0, player.No_Of_Hands_In_Range())
-    .reduce((n, entry) => n + entry.cards!.length, 0);
+const combos = (player: Player) => player.inUse().reduce((n, entry) => n + entry.cards.length, 0);
 
 describe('Player', () => {
   test.each([

@@ -20,6 +20,19 @@ export class Hand_Range {
   ) {}
 }
 
+/** An entry in use: its class and the list of its combinations left (empty once all are gone). */
+export type InRangeEntry = Hand_Range & { cards: string[] };
+
+/** The entries in use of a range: slot 0 up to the first free slot. */
+export function entriesInUse(range: readonly Hand_Range[]): InRangeEntry[] {
+  const entries: InRangeEntry[] = [];
+  for (const entry of range) {
+    if (entry.hand_type === '' || entry.cards === undefined) break;
+    entries.push(entry as InRangeEntry);
+  }
+  return entries;
+}
+
 const PAIR_SUITS = ['cd', 'ch', 'cs', 'dh', 'ds', 'hs'];
 const OFFSUIT_SUITS = ['cd', 'ch', 'cs', 'dc', 'dh', 'ds', 'hc', 'hd', 'hs', 'sc', 'sd', 'sh'];
 const SUITED_SUITS = ['cc', 'dd', 'hh', 'ss'];
@@ -66,6 +79,11 @@ export class Player extends Card_Manipulator {
     return this.hands_in_range;
   }
 
+  /** The filled entries, in table order. */
+  inUse(): InRangeEntry[] {
+    return entriesInUse(this.range);
+  }
+
   /**
    * The combinations of the entry's class, in fixed suit order: "AKs" gives c14c13, d14d13,
    * h14h13, s14s13; the first card always carries the first letter's rank.
@@ -92,9 +110,8 @@ export class Player extends Card_Manipulator {
       if (card === '') return;
       const dead = this.Convert_Aces_To_14(card);
       // With aces written 14 no card text is the start of another, so containment is exact.
-      for (let i = 0; i < this.hands_in_range; i++) {
-        const entry = this.range[i];
-        const combinations = entry.cards!;
+      for (const entry of this.inUse()) {
+        const combinations = entry.cards;
         let kept = 0;
         for (const combination of combinations) {
           if (combination.includes(dead)) entry.percent -= COMBINATION_PERCENT;

@@ -28,8 +28,8 @@ function hashText(text: string): string {
  */
 export function rangeChart(player: Player, title: string): string {
   const left = new Map<string, number>();
-  for (const entry of player.Range().slice(0, player.No_Of_Hands_In_Range())) {
-    const remaining = (left.get(entry.hand_type) ?? 0) + (entry.cards?.length ?? 0);
+  for (const entry of player.inUse()) {
+    const remaining = (left.get(entry.hand_type) ?? 0) + entry.cards.length;
     left.set(entry.hand_type, Math.min(remaining, fullCount(entry.hand_type)));
   }
   let cells = '';

@@ -1,5 +1,5 @@
 import './intros.css';
-import { route, rowOf, type ExerciseRow, type Segment } from '../exercises/registry';
+import { pagesOf, rowOf, type ExerciseRow, type Segment } from '../exercises/registry';
 import { escapeHtml } from './escapeHtml';
 import type { Screen, ScreenDef } from './screen';
 
@@ -40,10 +40,12 @@ function formatMenu(id: string, label: string, to: string, settingKey: string): 
   </div>`;
 }
 
-function buttonRow(segment: Segment, content: IntroContent): string {
-  const practice = route.practice(segment);
-  const trainer = route.trainer(segment);
-  const tutorial = button('Tutorial', route.tutorial(segment), 'btn');
+function buttonRow(row: ExerciseRow, content: IntroContent): string {
+  const { segment } = row;
+  const pages = pagesOf(row);
+  const practice = pages.practice;
+  const trainer = pages.trainer();
+  const tutorial = button('Tutorial', pages.tutorial, 'btn');
   const games = content.formatKey
     ? formatMenu(`${segment}Practice`, 'Practice', practice, content.formatKey) +
       formatMenu(`${segment}Play`, 'Play', trainer, content.formatKey)
@@ -53,15 +55,14 @@ function buttonRow(segment: Segment, content: IntroContent): string {
 
 /** The intro screen's markup: title, text, the exercise's controls. */
 export function introTemplate(row: ExerciseRow, content: IntroContent): string {
-  const segment = row.segment as Segment;
   const text = content.text
     .map((lines) => `<p>${lines.map((line) => escapeHtml(line)).join('<br>')}</p>`)
     .join('');
-  return `<section class="page intro intro-${segment}">
+  return `<section class="page intro intro-${row.segment}">
   <h1 class="intro-title">${escapeHtml(row.titles.intro)}</h1>
   <div class="intro-text">${text}</div>
   ${content.above ?? ''}
-  ${buttonRow(segment, content)}
+  ${buttonRow(row, content)}
   ${content.below ?? ''}
 </section>`;
 }

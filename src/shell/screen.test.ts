@@ -18,7 +18,8 @@ test.each([
   [undefined, true],
 ])('setVisible(%j) hides: %s', (state, hidden) => {
   const screen = screenWith('<p id="a" hidden>x</p>');
-  screen.setVisible('a', state);
+  // Only true shows, whatever else a caller might pass.
+  screen.setVisible('a', state as boolean);
   expect(screen.el('a')!.hidden).toBe(hidden);
 });
 

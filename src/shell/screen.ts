@@ -29,7 +29,14 @@ export interface ScreenDef {
   startup?(screen: Screen, params: RouteParams): void;
 }
 
-export type Prop = 'visible' | 'color' | 'src' | 'text';
+/** What each property takes: shown or not, a colour, a picture address, a text. */
+export interface PropValues {
+  visible: boolean;
+  color: string;
+  src: string;
+  text: string | number;
+}
+export type Prop = keyof PropValues;
 
 /**
  * One shown screen. It owns its timers, listeners and pending callbacks: once it is replaced
@@ -61,11 +68,12 @@ export class Screen {
   }
 
   /** Sets one property of a named element; a name the screen lacks does nothing. */
-  setProperty(id: string, prop: Prop, data: unknown): void {
+  setProperty<P extends Prop>(id: string, prop: P, data: PropValues[P]): void {
     const element = this.el(id);
     if (!element) return;
     switch (prop) {
       case 'visible':
+        // Shown for true alone, as the screens were specified.
         element.hidden = data !== true;
         break;
       case 'color':
@@ -80,11 +88,11 @@ export class Screen {
     }
   }
 
-  setVisible(id: string, state: unknown): void {
+  setVisible(id: string, state: boolean): void {
     this.setProperty(id, 'visible', state);
   }
 
-  setText(id: string, text: unknown): void {
+  setText(id: string, text: string | number): void {
     this.setProperty(id, 'text', text);
   }
 

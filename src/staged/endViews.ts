@@ -6,7 +6,7 @@ import {
 } from '../competition/hiscoreRows';
 import { CURRENT_MONTH_KEY } from '../competition/monthly';
 import { levelName, levelPicture, type LevelName } from '../exercises/levels';
-import { route, type ExerciseRow, type StagedSegment } from '../exercises/registry';
+import { pagesOf, route, type ExerciseRow } from '../exercises/registry';
 import { readStoredNumber } from '../platform/storedNumber';
 import { escapeHtml } from '../shell/escapeHtml';
 import type { ScreenDef } from '../shell/screen';
@@ -36,7 +36,7 @@ const ID = {
 const CAPTION: HiscoreCaption = { captionId: 'hiscoreMonth', monthId: 'hiscoreMonthName' };
 
 export function stageCompletedScreen(row: ExerciseRow): ScreenDef {
-  const segment = row.segment as StagedSegment;
+  const pages = pagesOf(row);
   return {
     template: `<section class="page staged-end">
       <h1>Great, you made it!</h1>
@@ -44,13 +44,13 @@ export function stageCompletedScreen(row: ExerciseRow): ScreenDef {
       <p><button type="button" class="btn btn-primary" id="${ID.start}">Start</button></p>
     </section>`,
     startup(screen) {
-      screen.on(ID.start, 'click', () => screen.app.change_page(route.trainer(segment, false)));
+      screen.on(ID.start, 'click', () => screen.app.change_page(pages.trainer(false)));
     },
   };
 }
 
 export function gameOverScreen(row: ExerciseRow): ScreenDef {
-  const segment = row.segment as StagedSegment;
+  const pages = pagesOf(row);
   const mistakes = row.review
     ? `<button type="button" class="btn" id="${ID.mistakes}">Worst mistake</button>`
     : '';
@@ -80,10 +80,10 @@ export function gameOverScreen(row: ExerciseRow): ScreenDef {
       screen.el(ID.picture)?.setAttribute('alt', label);
       showHiscoreMonth(screen, store.get(CURRENT_MONTH_KEY) ?? '', CAPTION);
       const go = (to: string) => () => screen.app.change_page(to);
-      screen.on(ID.tutorial, 'click', go(route.tutorial(segment)));
-      screen.on(ID.practice, 'click', go(route.practice(segment)));
-      screen.on(ID.start, 'click', go(route.trainer(segment, true)));
-      if (row.review) screen.on(ID.mistakes, 'click', go(route.mistakes(segment)));
+      screen.on(ID.tutorial, 'click', go(pages.tutorial));
+      screen.on(ID.practice, 'click', go(pages.practice));
+      screen.on(ID.start, 'click', go(pages.trainer(true)));
+      if (row.review) screen.on(ID.mistakes, 'click', go(pages.mistakes));
       Game_Over_Modern(screen, readStoredNumber(store, 'score') ?? 0, row.gameKey);
     },
   };

@@ -1,4 +1,5 @@
-import { cardName, cardSrc } from '../cards/cardPicture';
+import { CARD_SIZES, cardImage, showCardPicture } from '../cards/cardImage';
+import { CARD_BACK } from '../cards/cardPicture';
 import type { Screen } from '../shell/screen';
 import {
   PLAYER_SEAT,
@@ -11,9 +12,8 @@ import {
 } from './tableLayout';
 import './pokerTable.css';
 
-const BACK = 'b1fv';
 // The pictures' own size, so a slot holds its space before its picture has loaded.
-const CARD_SIZE = 'width="180" height="252"';
+const SIZE = CARD_SIZES.picture;
 export const BOARD_IDS = ['card1', 'card2', 'card3', 'card4', 'card5'] as const;
 export const OWN_CARD_IDS = ['your_card1', 'your_card2'] as const;
 const plateId = (seat: Seat) => `action${seat}`;
@@ -31,15 +31,14 @@ const CHIP_TEXT: Record<ChipKind, string> = { dealer: 'D', smallBlind: 'SB', big
 const AVATAR = `<svg class="seat-avatar" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
   <circle cx="16" cy="11" r="6.5"/><path d="M4 30c0-7 5.4-11.5 12-11.5S28 23 28 30z"/></svg>`;
 
-function cardImg(id: string, card: string, extra = ''): string {
-  return `<img class="card ${extra}" id="${id}" src="${cardSrc(card)}" alt="${cardName(card)}" ${CARD_SIZE}>`;
-}
+const back = (id: string, className?: string) =>
+  cardImage(CARD_BACK, { id, className, size: SIZE });
 
 function seatHtml(seat: Seat): string {
   const cards =
     seat === PLAYER_SEAT
-      ? `<div class="seat-cards own">${OWN_CARD_IDS.map((id) => cardImg(id, BACK)).join('')}</div>`
-      : `<div class="seat-cards" id="${seatCardsId(seat)}">${cardImg(`back${seat}a`, BACK, 'small')}${cardImg(`back${seat}b`, BACK, 'small')}</div>`;
+      ? `<div class="seat-cards own">${OWN_CARD_IDS.map((id) => back(id)).join('')}</div>`
+      : `<div class="seat-cards" id="${seatCardsId(seat)}">${back(`back${seat}a`, 'card small')}${back(`back${seat}b`, 'card small')}</div>`;
   const player = `<div class="seat-player">${AVATAR}<span class="plate" id="${plateId(seat)}"></span></div>`;
   const topRow = seat <= 3;
   return `<div class="seat seat-${seat}">${topRow ? player + cards : cards + player}</div>`;
@@ -49,8 +48,8 @@ function seatHtml(seat: Seat): string {
 export function pokerTableTemplate(): string {
   const chips = (seats: Seat[]) =>
     seats.map((s) => `<div class="chip-slot" id="${chipId(s)}"></div>`).join('');
-  const board = BOARD_IDS.map(
-    (id) => `<img class="card board-card" id="${id}" alt="" ${CARD_SIZE} hidden>`,
+  const board = BOARD_IDS.map((id) =>
+    cardImage(undefined, { id, className: 'card board-card', size: SIZE, hidden: true }),
   ).join('');
   return `<div class="poker-table" role="group" aria-label="Poker table">
     <div class="table-row">${[1, 2, 3].map((s) => seatHtml(s as Seat)).join('')}</div>
@@ -122,11 +121,7 @@ export function setPlate(screen: Screen, seat: Seat, text: string): void {
 
 /** Shows the player's two cards face up (face down when not given). */
 export function showOwnCards(screen: Screen, cards: readonly [string, string] | undefined): void {
-  OWN_CARD_IDS.forEach((id, i) => {
-    const card = cards?.[i] ?? BACK;
-    screen.setProperty(id, 'src', cardSrc(card));
-    screen.el(id)?.setAttribute('alt', cardName(card));
-  });
+  OWN_CARD_IDS.forEach((id, i) => showCardPicture(screen.el(id), cards?.[i]));
 }
 
 /** Shows the board slots; a slot without a card shows nothing. */
@@ -135,10 +130,7 @@ export function showBoard(screen: Screen, cards: readonly (string | undefined)[]
     const card = cards[i];
     const img = screen.el(id);
     if (!img) return;
-    if (card) {
-      img.setAttribute('src', cardSrc(card));
-      img.setAttribute('alt', cardName(card));
-    }
+    if (card) showCardPicture(img, card);
     img.hidden = !card;
   });
 }

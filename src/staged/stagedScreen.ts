@@ -1,4 +1,4 @@
-import { route, type ExerciseRow, type StagedSegment } from '../exercises/registry';
+import { pagesOf, type ExerciseRow } from '../exercises/registry';
 import {
   AnswerFeedback,
   statusLineMarkup,
@@ -47,7 +47,7 @@ export function screenStage(
   screen: Screen,
   row: ExerciseRow,
 ): Omit<StageDeps, 'store' | 'beforeGameOver'> {
-  const segment = row.segment as StagedSegment;
+  const pages = pagesOf(row);
   const element = screen.el(FOOT.timer);
   if (element) customElements.upgrade(element);
   if (!(element instanceof GameTimer)) throw new Error('A trainer screen needs its gameTimer');
@@ -61,10 +61,8 @@ export function screenStage(
         screen.setText(FOOT.level, `Level: ${levelLabel}`);
         screen.setText(FOOT.toDo, `To do: ${toDo}`);
       },
-      stageCompleted: screen.bind(() => screen.app.change_page(route.stageCompleted(segment))),
-      gameOver: screen.bind((score: number) =>
-        screen.app.change_page(route.gameOver(segment, score)),
-      ),
+      stageCompleted: screen.bind(() => screen.app.change_page(pages.stageCompleted)),
+      gameOver: screen.bind((score: number) => screen.app.change_page(pages.gameOver(score))),
     },
   };
 }
@@ -109,7 +107,6 @@ export function stagedGameScreen<Q, A>(
     },
     startup(screen) {
       screen.app.track(mode === 'practice' ? row.hits.practice : row.hits.trainer);
-      const segment = row.segment as StagedSegment;
       const guard = new TapGuard();
       const buttonOf = (answer: A) =>
         screen.el(config.answers.find((button) => button.answer === answer)?.id ?? '');
@@ -123,7 +120,7 @@ export function stagedGameScreen<Q, A>(
         trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
       });
       const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
-        tutorialRoute: route.tutorial(segment),
+        tutorialRoute: pagesOf(row).tutorial,
         guard,
         onExit: (exit) => game.dialogLeft(exit),
       });

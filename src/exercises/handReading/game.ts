@@ -88,10 +88,8 @@ export function measureHand(
 export function getOpponentContinuesWithCards(opponent: Player): ComboCards[][] {
   const rows: ComboCards[][] = [];
   const seen = new Set<string>();
-  for (let i = 0; i < opponent.No_Of_Hands_In_Range(); i++) {
-    const entry = opponent.Range(i);
-    if (entry.hand_type === '') break;
-    const row = (entry.cards ?? []).map((combination): ComboCards => {
+  for (const entry of opponent.inUse()) {
+    const row = entry.cards.map((combination): ComboCards => {
       const [first, second] = opponent.cardsOf(combination);
       return [opponent.Convert_Aces_To_1(first), opponent.Convert_Aces_To_1(second)];
     });

@@ -1,23 +1,24 @@
-import { cardName, cardSrc } from '../../cards/cardPicture';
+import { CARD_SIZES, cardImage } from '../../cards/cardImage';
+import { HAND_READING_SCENARIOS } from '../../ranges/scenarios';
 import type { ScreenDef } from '../../shell/screen';
 import { kestrovaneService } from '../../staged/kestrovaneService';
+import { route } from '../registry';
 import { wrongAnswerAt, type HandRecord } from './game';
-import { HAND_READING_SCENARIOS } from '../../ranges/scenarios';
 import { continuationText } from './scenarioView';
 import './handReading.css';
 
 const STREETS = ['Flop', 'Turn', 'River'] as const;
 
-function card(cardString: string, lazy = false): HTMLImageElement {
-  const img = document.createElement('img');
-  img.className = 'card';
-  img.src = cardSrc(cardString);
-  img.alt = cardName(cardString);
-  // The pictures' own size, so the review holds its layout while they load.
-  img.width = 180;
-  img.height = 252;
-  if (lazy) img.loading = 'lazy';
-  return img;
+/** Pictures of these cards in a new element; the pictures keep their own size while loading. */
+function pictures<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  cards: readonly string[],
+  lazy = false,
+): HTMLElementTagNameMap[K] {
+  const el = element(tag, undefined, className);
+  el.innerHTML = cards.map((card) => cardImage(card, { size: CARD_SIZES.picture, lazy })).join('');
+  return el;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -41,16 +42,18 @@ export function mistakeRows(record: HandRecord): [string, number, string][] {
 }
 
 function drawRecord(body: HTMLElement, record: HandRecord): void {
-  const board = element('div', undefined, 'mistake-board');
+  const board = pictures('div', 'mistake-board', [
+    record.card1,
+    record.card2,
+    record.card3,
+    record.card4,
+    record.card5,
+  ]);
   board.setAttribute('role', 'group');
   board.setAttribute('aria-label', 'Board');
-  board.append(
-    ...[record.card1, record.card2, record.card3, record.card4, record.card5].map((c) => card(c)),
-  );
-  const own = element('div', undefined, 'mistake-own');
+  const own = pictures('div', 'mistake-own', [record.your_card1, record.your_card2]);
   own.setAttribute('role', 'group');
   own.setAttribute('aria-label', 'Your cards');
-  own.append(card(record.your_card1), card(record.your_card2));
   const table = element('table', undefined, 'mistake-table');
   const head = table.createTHead().insertRow();
   for (const text of ['', 'Your best (% of time)', 'Your answer']) {
@@ -67,11 +70,7 @@ function drawRecord(body: HTMLElement, record: HandRecord): void {
   }
   const combos = record.opponentContinuesWithCards.map((entry) => {
     const line = element('div', undefined, 'combo-row');
-    for (const [first, second] of entry) {
-      const pair = element('span', undefined, 'combo');
-      pair.append(card(first, true), card(second, true));
-      line.append(pair);
-    }
+    for (const combination of entry) line.append(pictures('span', 'combo', combination, true));
     return line;
   });
   body.append(
@@ -119,7 +118,8 @@ export const mistakesScreen: ScreenDef = {
       );
       screen.setVisible('noMistake', true);
     }
-    screen.on('startTrainer', 'click', () => screen.app.change_page('#/handReading/trainer/true'));
-    screen.on('openPractice', 'click', () => screen.app.change_page('#/handReading/practice'));
+    const go = (to: string) => () => screen.app.change_page(to);
+    screen.on('startTrainer', 'click', go(route.trainer('handReading', true)));
+    screen.on('openPractice', 'click', go(route.practice('handReading')));
   },
 };

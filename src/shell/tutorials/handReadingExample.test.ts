@@ -15,11 +15,10 @@ test('the worked example agrees with an independent evaluator', () => {
   let ahead = 0;
   let tied = 0;
   let beaten = 0;
-  for (let i = 0; i < player.No_Of_Hands_In_Range(); i++) {
-    const entry = player.Range(i);
+  for (const entry of player.inUse()) {
     if (classes.has(entry.hand_type)) continue;
     classes.add(entry.hand_type);
-    for (const combination of entry.cards!) {
+    for (const combination of entry.cards) {
       const cards = combination.match(/[cdhs]\d+/g)!.map(outside);
       if (cards.some((c) => dead.has(c))) continue;
       const theirs = evaluateStrings([...EXAMPLE.flop.map(outside), ...cards]);

@@ -32,13 +32,12 @@ export function countRange(
   const mine = evaluator.Evaluate_Hand_5([...flop, ...hand]);
   const result: RangeCount = { total: 0, ahead: [], tied: 0, beaten: 0 };
   const seen = new Set<string>();
-  for (let i = 0; i < player.No_Of_Hands_In_Range(); i++) {
-    const entry = player.Range(i);
+  for (const entry of player.inUse()) {
     // A class listed twice is one set of cards; count it once.
     if (seen.has(entry.hand_type)) continue;
     seen.add(entry.hand_type);
     let ahead = 0;
-    for (const combination of entry.cards ?? []) {
+    for (const combination of entry.cards) {
       const theirs = evaluator.Evaluate_Hand_5([...flop, ...player.cardsOf(combination)]);
       const atLeast = evaluator.Higher_Hand_Value(mine, theirs);
       const notBelow = evaluator.Higher_Hand_Value(theirs, mine);

@@ -1,5 +1,6 @@
 import '../content.css';
-import { cardName, cardSrc } from '../../cards/cardPicture';
+import { CARD_SIZES, cardImage } from '../../cards/cardImage';
+import { cardSrc } from '../../cards/cardPicture';
 import { Player } from '../../ranges/Player';
 import { rangeChart } from '../../ranges/rangeChart';
 import type { Screen, ScreenDef } from '../screen';
@@ -10,9 +11,8 @@ export const VIDEO_BUTTON = 'videoButton';
 export function cards(list: readonly string[], label?: string): string {
   const group = label ? ` role="group" aria-label="${label}"` : '';
   const pictures = list
-    .map(
-      (card) =>
-        `<img class="card-picture" src="${cardSrc(card)}" data-card="${card}" alt="${cardName(card)}" width="52" height="72" loading="lazy">`,
+    .map((card) =>
+      cardImage(card, { className: 'card-picture', size: CARD_SIZES.example, lazy: true }),
     )
     .join('');
   return `<div class="card-row"${group}>${pictures}</div>`;

@@ -8,11 +8,10 @@ export function rangeShare(table: string): number {
   // A few tables list a class twice; its cards count once.
   const seen = new Set<string>();
   let combinations = 0;
-  for (let i = 0; i < player.No_Of_Hands_In_Range(); i++) {
-    const entry = player.Range(i);
+  for (const entry of player.inUse()) {
     if (seen.has(entry.hand_type)) continue;
     seen.add(entry.hand_type);
-    combinations += entry.cards!.length;
+    combinations += entry.cards.length;
   }
   return Math.round((100 * combinations) / ALL_COMBINATIONS);
 }
