@@ -1,27 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Deck_Card } from '../src/cards/types';
+import type { DeckCard } from '../src/cards/types';
 import { preflopAnswerFor, type PreflopAnswer } from '../src/exercises/preflop/game';
 import { measureHand } from '../src/exercises/handReading/game';
-import type { Hand_Reading_Scenario, Preflop_Scenario } from '../src/ranges/scenarios';
+import type { HandReadingScenario, PreflopScenario } from '../src/ranges/scenarios';
 import { expect, onScreen, preset, stored, test } from './fixtures';
 
 const screenRoot = (page: Page) => page.locator('#screen > .screen');
 
-async function cardOf(picture: Locator): Promise<Deck_Card> {
+async function cardOf(picture: Locator): Promise<DeckCard> {
   const src = (await picture.getAttribute('src')) ?? '';
   const match = /([cdsh]\d+)\.png$/.exec(src);
   if (!match) throw new Error(`no card in ${src}`);
-  return match[1] as Deck_Card;
+  return match[1] as DeckCard;
 }
 
-async function ownCards(page: Page): Promise<[Deck_Card, Deck_Card]> {
+async function ownCards(page: Page): Promise<[DeckCard, DeckCard]> {
   return [await cardOf(page.locator('#your_card1')), await cardOf(page.locator('#your_card2'))];
 }
 
 /** The shown Preflop question and its right answer, worked out from the scenario and the cards. */
 async function preflopQuestion(page: Page) {
   const root = screenRoot(page);
-  const scenario = (await root.getAttribute('data-scenario')) as Preflop_Scenario;
+  const scenario = (await root.getAttribute('data-scenario')) as PreflopScenario;
   const number = Number(await root.getAttribute('data-question'));
   const [c1, c2] = await ownCards(page);
   return { number, answer: preflopAnswerFor(scenario, c1, c2) };
@@ -38,7 +38,7 @@ async function answerPreflop(page: Page, right: boolean): Promise<void> {
 }
 
 const ALL_CARDS = ['c', 'd', 's', 'h'].flatMap((suit) =>
-  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}` as Deck_Card),
+  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}` as DeckCard),
 );
 
 /**
@@ -47,20 +47,20 @@ const ALL_CARDS = ['c', 'd', 's', 'h'].flatMap((suit) =>
  */
 async function handReadingYesAt(page: Page): Promise<boolean> {
   const root = screenRoot(page);
-  const scenario = (await root.getAttribute('data-scenario')) as Hand_Reading_Scenario;
+  const scenario = (await root.getAttribute('data-scenario')) as HandReadingScenario;
   const step = Number(await root.getAttribute('data-step'));
   const own = await ownCards(page);
-  const shown: Deck_Card[] = [];
+  const shown: DeckCard[] = [];
   for (const picture of await page.locator('.board-card:visible').all()) {
     shown.push(await cardOf(picture));
   }
   const spare = ALL_CARDS.filter((card) => !own.includes(card) && !shown.includes(card));
   const board = [...shown, ...spare].slice(0, 5) as [
-    Deck_Card,
-    Deck_Card,
-    Deck_Card,
-    Deck_Card,
-    Deck_Card,
+    DeckCard,
+    DeckCard,
+    DeckCard,
+    DeckCard,
+    DeckCard,
   ];
   return measureHand(scenario, own, board).yourHandBetter[step] > 50;
 }

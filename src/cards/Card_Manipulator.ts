@@ -1,4 +1,4 @@
-import { Hand_Type, type Card, type Deck_Card } from './types';
+import { Hand_Type, type Card, type DeckCard } from './types';
 
 const SUIT_LETTERS = 'cdsh';
 
@@ -52,7 +52,7 @@ export class Card_Manipulator {
   }
 
   /** Range-form ace to deck form: "c14" → "c1"; everything else unchanged. */
-  Convert_Aces_To_1(card: Card): Deck_Card;
+  Convert_Aces_To_1(card: Card): DeckCard;
   Convert_Aces_To_1(card: string): string;
   Convert_Aces_To_1(card: string): string {
     return card.length === 3 && card[1] === '1' && card[2] === '4' ? card[0] + '1' : card;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Deck, type Range_Source } from './Deck';
+import { fixedRandom } from '../platform/memory';
+import { Deck, type RangeSource } from './Deck';
 
 /** A hand-made range: one entry per list of combinations. */
-function rangeOf(...entries: string[][]): Range_Source {
+function rangeOf(...entries: string[][]): RangeSource {
   return {
     No_Of_Hands_In_Range: () => entries.length,
     Range: (i: number) => ({ cards: entries[i] }),
@@ -40,7 +41,8 @@ describe('Deck', () => {
   });
 
   test('range deals stand directly after the cards dealt before', () => {
-    const deck = new Deck();
+    // A fixed shuffle: a random board could hold a card of both combinations and leave none.
+    const deck = new Deck(fixedRandom(7));
     deck.Shuffle_Deck();
     const board = Array.from({ length: 5 }, () => deck.Deal_Card());
     const [first, second] = deck.Deal_Cards_From_Range(rangeOf(['c14d13', 'h12s12']));

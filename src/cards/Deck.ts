@@ -1,10 +1,10 @@
 import { Card_Manipulator } from './Card_Manipulator';
 import { drawWhole, unseeded } from '../platform/random';
 import type { Random } from '../platform/types';
-import { DECK_RANKS, SUITS, type Deck_Card } from './types';
+import { DECK_RANKS, SUITS, type DeckCard } from './types';
 
 /** What dealing from a range reads of a player: its entries in use and their combinations. */
-export interface Range_Source {
+export interface RangeSource {
   No_Of_Hands_In_Range(): number;
   Range(index: number): { cards?: string[] };
 }
@@ -19,7 +19,7 @@ export class Deck extends Card_Manipulator {
   }
 
   /** The cards in dealing order, deck form: c1 … c13, d1 … d13, s1 … s13, h1 … h13 when new. */
-  cards: Deck_Card[] = SUITS.flatMap((suit) => DECK_RANKS.map((rank) => `${suit}${rank}` as const));
+  cards: DeckCard[] = SUITS.flatMap((suit) => DECK_RANKS.map((rank) => `${suit}${rank}` as const));
   /** Positions 0 … cards_dealt − 1 of `cards` hold exactly the dealt cards. */
   cards_dealt = 0;
 
@@ -37,13 +37,13 @@ export class Deck extends Card_Manipulator {
   }
 
   /** The next card, or "error" once all 52 are dealt. */
-  Deal_Card(): Deck_Card | 'error' {
+  Deal_Card(): DeckCard | 'error' {
     this.cards_dealt++;
     return this.cards_dealt <= 52 ? this.cards[this.cards_dealt - 1] : 'error';
   }
 
   /** The next `count` cards; no game deals more than a dozen, so the deck never runs out. */
-  dealCards(count: number): Deck_Card[] {
+  dealCards(count: number): DeckCard[] {
     return Array.from({ length: count }, () => {
       const card = this.Deal_Card();
       if (card === 'error') throw new Error('The deck has no card left');
@@ -57,7 +57,7 @@ export class Deck extends Card_Manipulator {
    * two cards in deck form, higher card first, and moves them to the front of the deck.
    * Throws when no combination of the range is free, rather than retrying for ever.
    */
-  Deal_Cards_From_Range(player: Range_Source): [Deck_Card, Deck_Card] {
+  Deal_Cards_From_Range(player: RangeSource): [DeckCard, DeckCard] {
     const entries = player.No_Of_Hands_In_Range();
     if (!this.hasFreeCombination(player, entries)) {
       throw new Error('Deal_Cards_From_Range: every combination of the range holds a dealt card');
@@ -88,11 +88,11 @@ export class Deck extends Card_Manipulator {
   }
 
   /** The card list in its current order. */
-  Get_Deck(): Deck_Card[] {
+  Get_Deck(): DeckCard[] {
     return this.cards;
   }
 
-  private hasFreeCombination(player: Range_Source, entries: number): boolean {
+  private hasFreeCombination(player: RangeSource, entries: number): boolean {
     for (let i = 0; i < entries; i++) {
       if (player.Range(i).cards?.some((c) => this.Cards_Not_Dealt(c))) return true;
     }
@@ -100,7 +100,7 @@ export class Deck extends Card_Manipulator {
   }
 
   // Swap the card into the first undealt position, so the dealt part stays contiguous.
-  private moveToDealt(card: Deck_Card): void {
+  private moveToDealt(card: DeckCard): void {
     const at = this.cards.indexOf(card);
     this.cards[at] = this.cards[this.cards_dealt];
     this.cards[this.cards_dealt] = card;

@@ -1,3 +1,5 @@
+// Longer than most files: the class carries the whole evaluator interface the exercises were
+// specified with, and the two small flop helpers it alone uses.
 import {
   COMBINATION_PERCENT,
   entriesInUse,

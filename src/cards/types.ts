@@ -8,16 +8,16 @@ export type Suit = (typeof SUITS)[number];
 
 /** Deck-form ranks: the ace is 1, then 2 to 13 (11 jack, 12 queen, 13 king). */
 export const DECK_RANKS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] as const;
-export type Deck_Rank = (typeof DECK_RANKS)[number];
+export type DeckRank = (typeof DECK_RANKS)[number];
 
 /** A card as the deck deals it and its picture is named: "c1" … "h13". */
-export type Deck_Card = `${Suit}${Deck_Rank}`;
+export type DeckCard = `${Suit}${DeckRank}`;
 
 /**
  * A card in either form: deck form, or range form with the ace as 14 ("c14"). The evaluator
  * takes both; ranges and their combinations are written in range form.
  */
-export type Card = Deck_Card | `${Suit}14`;
+export type Card = DeckCard | `${Suit}14`;
 
 /** The rank letters of hand classes, highest first ("AKs", "T9o", "22"). */
 export const RANK_CHARS = [
@@ -35,10 +35,10 @@ export const RANK_CHARS = [
   '3',
   '2',
 ] as const;
-export type Rank_Char = (typeof RANK_CHARS)[number];
+export type RankChar = (typeof RANK_CHARS)[number];
 
 /** A hand class: a pair "AA", or two ranks with "s" (suited) or "o" (offsuit). */
-export type Hand_Class = `${Rank_Char}${Rank_Char}` | `${Rank_Char}${Rank_Char}${'s' | 'o'}`;
+export type HandClass = `${RankChar}${RankChar}` | `${RankChar}${RankChar}${'s' | 'o'}`;
 
 /** Made-hand categories; the text is what exercises store and show. Order: `Compare_card`. */
 export const Value = {

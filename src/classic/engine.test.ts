@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ManualClock, MemoryStore } from '../platform/memory';
 import { ClassicGame, MOVE_UP, secondsLeft, type ClassicRound, type ClassicRules } from './engine';
-import { Classic_Level_Handler } from './levels';
+import { ClassicLevelHandler } from './levels';
 import { RecordingView } from './testing';
 
 const COUNTS = [5, 10, 15, 30, 200];
@@ -47,7 +47,7 @@ function setup(
   const rules: ClassicRules = {
     gameKey: 'test',
     levelNumberKey: KEYS.number,
-    levels: (l) => new Classic_Level_Handler(l, COUNTS, KEYS),
+    levels: (l) => new ClassicLevelHandler(l, COUNTS, KEYS),
     views: { trainer: 'play_Test', practice: 'practice_Test' },
     levelUpOn: 'control',
     restartControl: 'Start_Ingame',

@@ -1,7 +1,7 @@
 import type { ExerciseRow } from '../exercises/registry';
 import { levelName } from '../exercises/levels';
 import { readStoredNumber } from '../platform/storedNumber';
-import type { Clock, LocalStore, Random } from '../platform/types';
+import type { Clock, LocalStore } from '../platform/types';
 import { PENALTY_MS, TIME_LIMIT_S, readLevel, todoText, type LevelUpView } from './levels';
 
 /**
@@ -112,8 +112,6 @@ export interface ClassicDeps {
   clock: Clock;
   track(name: string): void;
   view: ClassicView;
-  /** The source of the questions' draws. */
-  random?: Random;
 }
 
 /** A stored counter; a missing one is no number, so that every comparison with it is false. */

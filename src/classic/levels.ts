@@ -40,7 +40,7 @@ export const todoText = (left: number): string => `To do: ${left}`;
  * The level model of a classic exercise: the questions of one level (N) and the level-up.
  * `counts` holds N for levels 1 to 5; every level above 5 keeps the last count.
  */
-export class Classic_Level_Handler {
+export class ClassicLevelHandler {
   nr_of_questions: number;
 
   constructor(

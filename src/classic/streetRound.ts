@@ -1,5 +1,5 @@
 import { Hand_Evaluator } from '../cards/Hand_Evaluator';
-import type { Deck_Card, Hand_Value } from '../cards/types';
+import type { DeckCard, Hand_Value } from '../cards/types';
 import { unseeded } from '../platform/random';
 import type { LocalStore, Random } from '../platform/types';
 import { readStoredNumber } from '../platform/storedNumber';
@@ -42,8 +42,8 @@ const evaluator = new Hand_Evaluator();
 
 /** The best hand of a street: of five cards on the flop, six on the turn, seven on the river. */
 export function streetValue(
-  board: readonly Deck_Card[],
-  hole: readonly Deck_Card[],
+  board: readonly DeckCard[],
+  hole: readonly DeckCard[],
   street: Street,
 ): Hand_Value {
   return evaluator.Evaluate_Hand([...board.slice(0, BOARD_SIZE[street]), ...hole]);
@@ -51,13 +51,13 @@ export function streetValue(
 
 /** What every deal holds: five board cards, flop first. */
 export interface StreetDeal {
-  board: readonly Deck_Card[];
+  board: readonly DeckCard[];
 }
 
 /** What a deal draws on the game screen. */
 export interface StreetTable<D> {
   /** Shows a board card face up, or its back when `card` is undefined. */
-  showBoardCard(index: number, card: Deck_Card | undefined): void;
+  showBoardCard(index: number, card: DeckCard | undefined): void;
   /** Draws the hands of a new deal; the board is face down by then. */
   showDeal(deal: D): void;
   /** The continue click of a deal that opened with the player's cards alone. */
@@ -85,7 +85,7 @@ export interface StreetGame<D extends StreetDeal> {
   /** A new deal, its draws from `random`. */
   deal(random: Random): D;
   /** The player's two cards of a deal. */
-  hole(deal: D): readonly [Deck_Card, Deck_Card];
+  hole(deal: D): readonly [DeckCard, DeckCard];
   /** Stores the exercise's own keys of a deal, besides the cards. */
   keep(deal: D, store: LocalStore): void;
   /** The verdict on an answer to one street of the deal. */

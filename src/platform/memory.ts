@@ -13,6 +13,7 @@ import type {
   Network,
   Ok,
   Platform,
+  Random,
   RunStore,
   NewAccount,
 } from './types';
@@ -232,6 +233,18 @@ export class MemoryDialog implements MessageDialog {
   show(text: string): void {
     this.messages.push(text);
   }
+}
+
+/**
+ * A fixed stream of uniform numbers for tests (a small linear congruential generator): the
+ * same seed gives the same draws.
+ */
+export function fixedRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
 }
 
 /** A clock that moves only when told to. */

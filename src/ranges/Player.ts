@@ -1,6 +1,6 @@
 import { Card_Manipulator } from '../cards/Card_Manipulator';
 import { Hand_Type, type Card } from '../cards/types';
-import { RANGE_TABLES, type Range_Table_Name } from './tables';
+import { RANGE_TABLES, type RangeTableName } from './tables';
 
 /** Weight of one two-card combination, in percent of all starting hands. */
 export const COMBINATION_PERCENT = 0.075;
@@ -53,11 +53,11 @@ export class Player extends Card_Manipulator {
   private hands_in_range = 0;
 
   /** Fills slots 0, 1, 2 … with the rows of the named table; an unknown name leaves all free. */
-  constructor(tableName: Range_Table_Name | (string & {})) {
+  constructor(tableName: RangeTableName | (string & {})) {
     super();
     // Own keys only: a name such as "toString" is no table either.
     const rows: readonly string[] = Object.hasOwn(RANGE_TABLES, tableName)
-      ? RANGE_TABLES[tableName as Range_Table_Name]
+      ? RANGE_TABLES[tableName as RangeTableName]
       : [];
     for (const handClass of rows) {
       const entry = this.range[this.hands_in_range++];

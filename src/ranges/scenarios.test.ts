@@ -10,7 +10,7 @@ import {
   getRandomScenarioHandreading,
   getRandomScenarioPreflop,
   getScenarioHandreading,
-  type Preflop_Scenario,
+  type PreflopScenario,
 } from './scenarios';
 
 afterEach(() => {
@@ -28,7 +28,7 @@ function sweep(draw: () => string): Record<string, number> {
   return seen;
 }
 
-function answer(scenario: Preflop_Scenario, handClass: string): string {
+function answer(scenario: PreflopScenario, handClass: string): string {
   const inTable = (name: keyof typeof RANGE_TABLES) =>
     (RANGE_TABLES[name] as readonly string[]).includes(handClass);
   if (inTable(getRaiseScenarioPreflop(scenario))) return 'Raise';

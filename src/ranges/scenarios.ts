@@ -1,21 +1,21 @@
 import { Continues_With } from '../cards/types';
 import { drawWhole, unseeded } from '../platform/random';
 import type { Random } from '../platform/types';
-import type { Range_Table_Name } from './tables';
+import type { RangeTableName } from './tables';
 
 // Six-seat table: seats 1 2 3 along the top, 4 5 6 along the bottom, left to right. Play moves
 // 1 → 2 → 3 → 6 → 5 → 4. The player always sits in seat 5.
 export type Seat = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** Where the dealer button and the blinds sit, and which seats have folded. */
-export interface Table_View {
+export interface TableView {
   dealer: Seat;
   small_blind: Seat;
   big_blind: Seat;
   folded: readonly Seat[];
 }
 
-export type Preflop_Scenario =
+export type PreflopScenario =
   | 'OpenUTG'
   | 'OpenMP'
   | 'OpenCO'
@@ -26,20 +26,20 @@ export type Preflop_Scenario =
   | 'Call3bet'
   | 'CallBB';
 
-export interface Preflop_Scenario_Row {
+export interface PreflopScenarioRow {
   /** Table of the hands for which "Raise" is right. */
-  raise: Range_Table_Name;
+  raise: RangeTableName;
   /** What raising means here. */
   raise_means: 'open' | '3-bet' | '4-bet';
   /** Table of the hands for which "Call" is right (the raise table itself when opening). */
-  call: Range_Table_Name;
-  view: Table_View;
+  call: RangeTableName;
+  view: TableView;
   /** Name-plate texts of seats other than "Fold": seat 6 "Raise", seat 2 "3 bet". */
   labels: Partial<Record<Seat, string>>;
 }
 
 // prettier-ignore
-export const PREFLOP_SCENARIOS: Readonly<Record<Preflop_Scenario, Preflop_Scenario_Row>> = {
+export const PREFLOP_SCENARIOS: Readonly<Record<PreflopScenario, PreflopScenarioRow>> = {
   OpenUTG:     { raise: 'Raise_UTG',      raise_means: 'open',  call: 'Raise_UTG',          view: { dealer: 2, small_blind: 3, big_blind: 6, folded: [] },           labels: {} },
   OpenMP:      { raise: 'Raise_MP',       raise_means: 'open',  call: 'Raise_MP',           view: { dealer: 1, small_blind: 2, big_blind: 3, folded: [6] },          labels: {} },
   OpenCO:      { raise: 'Raise_CO',       raise_means: 'open',  call: 'Raise_CO',           view: { dealer: 4, small_blind: 1, big_blind: 2, folded: [3, 6] },       labels: {} },
@@ -52,9 +52,9 @@ export const PREFLOP_SCENARIOS: Readonly<Record<Preflop_Scenario, Preflop_Scenar
 };
 
 /** The player's own hand in the Preflop exercise always comes from this table. */
-export const PREFLOP_DEAL_TABLE: Range_Table_Name = 'Raise_CO';
+export const PREFLOP_DEAL_TABLE: RangeTableName = 'Raise_CO';
 
-export type Hand_Reading_Scenario =
+export type HandReadingScenario =
   | 'OpenMP'
   | 'OpenCO'
   | 'OpenBTN'
@@ -65,23 +65,23 @@ export type Hand_Reading_Scenario =
   | 'ColdCallBTN'
   | 'Call3bet';
 
-export interface Hand_Reading_Scenario_Row {
+export interface HandReadingScenarioRow {
   /** The opponent's range. */
-  opponent: Range_Table_Name;
+  opponent: RangeTableName;
   /** Where the player's own hand is dealt from. */
-  player: Range_Table_Name;
+  player: RangeTableName;
   /** Which hands the opponent keeps after the flop. */
   rule: Continues_With;
   /** Shown on the worst-mistake review. */
   situation: string;
   opponent_seat: Seat;
-  view: Table_View;
+  view: TableView;
 }
 
 const { all, midpair_strongdraw } = Continues_With;
 
 // prettier-ignore
-export const HAND_READING_SCENARIOS: Readonly<Record<Hand_Reading_Scenario, Hand_Reading_Scenario_Row>> = {
+export const HAND_READING_SCENARIOS: Readonly<Record<HandReadingScenario, HandReadingScenarioRow>> = {
   OpenMP:      { opponent: 'Raise_MP',           player: 'Call_CO_vs_MP',       rule: all,                situation: 'Opponent opened from MP, you called in CO',   opponent_seat: 6, view: { dealer: 4, small_blind: 1, big_blind: 2, folded: [1, 2, 3, 4] } },
   OpenCO:      { opponent: 'Raise_CO',           player: 'Call_BTN_vs_CO',      rule: all,                situation: 'Opponent opened from CO, you called in BTN',  opponent_seat: 6, view: { dealer: 5, small_blind: 4, big_blind: 1, folded: [1, 2, 3, 4] } },
   OpenBTN:     { opponent: 'Raise_BTN',          player: 'Call_BB_vs_BTN',      rule: all,                situation: 'Opponent opened from BTN, you called in BB',  opponent_seat: 3, view: { dealer: 3, small_blind: 6, big_blind: 5, folded: [1, 2, 4, 6] } },
@@ -95,40 +95,40 @@ export const HAND_READING_SCENARIOS: Readonly<Record<Hand_Reading_Scenario, Hand
 
 // Ten slots each, so the doubled scenario comes twice as often as any other.
 // prettier-ignore
-const PREFLOP_DRAW: readonly Preflop_Scenario[] = [
+const PREFLOP_DRAW: readonly PreflopScenario[] = [
   'OpenUTG', 'OpenUTG', 'OpenMP', 'OpenCO', 'OpenBTN', 'OpenSB', 'ColdCallCO', 'ColdCallBTN', 'Call3bet', 'CallBB',
 ];
 // prettier-ignore
-const HAND_READING_DRAW: readonly Hand_Reading_Scenario[] = [
+const HAND_READING_DRAW: readonly HandReadingScenario[] = [
   '3betBB', 'OpenMP', 'OpenCO', 'OpenBTN', 'ColdCallCO', 'ColdCallBTN', 'Call3bet', '3betMP', '3betBTN', '3betBB',
 ];
 
 /** A Preflop scenario at random; "OpenUTG" with chance 2/10, each other 1/10. */
-export function getRandomScenarioPreflop(random: Random = unseeded): Preflop_Scenario {
+export function getRandomScenarioPreflop(random: Random = unseeded): PreflopScenario {
   return PREFLOP_DRAW[drawWhole(random, PREFLOP_DRAW.length)];
 }
 
 /** Table of the hands for which "Raise" is the right answer. */
-export function getRaiseScenarioPreflop(scenario: Preflop_Scenario): Range_Table_Name {
+export function getRaiseScenarioPreflop(scenario: PreflopScenario): RangeTableName {
   return PREFLOP_SCENARIOS[scenario].raise;
 }
 
 /** Table of the hands for which "Call" is the right answer. */
-export function getCallScenarioPreflop(scenario: Preflop_Scenario): Range_Table_Name {
+export function getCallScenarioPreflop(scenario: PreflopScenario): RangeTableName {
   return PREFLOP_SCENARIOS[scenario].call;
 }
 
 /** A Hand Reading scenario at random; "3betBB" with chance 2/10, each other 1/10. */
-export function getRandomScenarioHandreading(random: Random = unseeded): Hand_Reading_Scenario {
+export function getRandomScenarioHandreading(random: Random = unseeded): HandReadingScenario {
   return HAND_READING_DRAW[drawWhole(random, HAND_READING_DRAW.length)];
 }
 
 /** The opponent's range table. */
-export function getScenarioHandreading(scenario: Hand_Reading_Scenario): Range_Table_Name {
+export function getScenarioHandreading(scenario: HandReadingScenario): RangeTableName {
   return HAND_READING_SCENARIOS[scenario].opponent;
 }
 
 /** The table the player's own hand is dealt from. */
-export function getMyRangeHandreading(scenario: Hand_Reading_Scenario): Range_Table_Name {
+export function getMyRangeHandreading(scenario: HandReadingScenario): RangeTableName {
   return HAND_READING_SCENARIOS[scenario].player;
 }

@@ -1,11 +1,11 @@
-import type { Hand_Class } from '../cards/types';
+import type { HandClass } from '../cards/types';
 
 // The fifteen range tables, strongest class first. Order matters (a class counts as better
 // than every class after it) and so do repeats: each row is its own range entry.
 // Ten classes per line, so rows can be counted.
 
 // prettier-ignore
-const RAISE_SB: readonly Hand_Class[] = [
+const RAISE_SB: readonly HandClass[] = [
   'AA', 'KK', 'QQ', 'AKs', 'AKo', 'JJ', 'TT', 'AQs', 'AQo', 'AJs',
   'AJo', 'ATs', 'KQs', '99', '88', '77', '66', '55', 'KQo', 'QJs',
   'JTs', 'T9s', '98s', '87s', 'A5s', 'A4s', 'A3s', 'A2s', 'KJs', 'QTs',
@@ -17,7 +17,7 @@ const RAISE_SB: readonly Hand_Class[] = [
 ];
 
 // prettier-ignore
-const THREE_BET_VS_UTG: readonly Hand_Class[] = [
+const THREE_BET_VS_UTG: readonly HandClass[] = [
   'AA', 'KK', 'QQ', 'AKs', 'AKo', 'AQo', 'A5s', 'A4s', 'A3s', 'A2s',
 ];
 
@@ -89,9 +89,9 @@ export const RANGE_TABLES = {
     'A4s', 'A3s', 'A2s',
   ],
   '4Bet_CO_vs_BB': THREE_BET_VS_UTG,
-} as const satisfies Record<string, readonly Hand_Class[]>;
+} as const satisfies Record<string, readonly HandClass[]>;
 
 /** The name of one of the fifteen range tables, e.g. "Raise_UTG". */
-export type Range_Table_Name = keyof typeof RANGE_TABLES;
+export type RangeTableName = keyof typeof RANGE_TABLES;
 
-export const RANGE_TABLE_NAMES = Object.keys(RANGE_TABLES) as Range_Table_Name[];
+export const RANGE_TABLE_NAMES = Object.keys(RANGE_TABLES) as RangeTableName[];

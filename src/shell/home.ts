@@ -117,7 +117,7 @@ const template = `<section class="page home">
   )}
 </section>`;
 
-/** Steps 1 to 8 of the home display: connection, client id, hit, thresholds, profile, prompt. */
+/** The home screen's script: connection, client id, hit, thresholds, profile, prompt. */
 function homeScript(screen: Screen): void {
   const { platform, config } = screen.app;
   const { store, backend } = platform;
@@ -188,8 +188,8 @@ export function feedback(screen: Screen): void {
 }
 
 /**
- * Steps 9 to 11 of the home display: the welcome line and the competition line. Step 10, the
- * "total" hiscore scope, comes from the router's scope table just before this runs.
+ * The home screen's start-up: the welcome line and the competition line. The "total" hiscore
+ * scope between them comes from the router's scope table just before this runs.
  */
 export function HomeController(screen: Screen): void {
   const userName = screen.app.platform.store.get('userName');

@@ -62,8 +62,8 @@ export class Router {
 }
 
 /**
- * Steps 4 and 5 of a screen replacement, on an already built root: the common controls, the
- * screen's script (its hit), the hiscore scope of the route, then the screen's start-up.
+ * A screen replacement's script and start-up, on an already built root: the common controls,
+ * the screen's script (its hit), the hiscore scope of the route, then the screen's start-up.
  */
 export function startScreen(
   app: App,
@@ -74,7 +74,8 @@ export function startScreen(
   const screen = new Screen(app, root, params);
   wireCommonControls(screen);
   def.script?.(screen, params);
-  // After the hit, before the start-up: on home this is step 10, as the welcome line writes nothing.
+  // After the hit, before the start-up: on home it falls between the welcome line, which writes
+  // nothing, and the competition fetch.
   const scope = hiscoreScopeFor(params.route);
   if (scope !== undefined) app.platform.store.set(SCOPE_KEY, scope);
   def.startup?.(screen, params);

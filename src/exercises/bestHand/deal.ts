@@ -1,5 +1,5 @@
 import { Deck } from '../../cards/Deck';
-import type { Deck_Card, Hand_Value } from '../../cards/types';
+import type { DeckCard, Hand_Value } from '../../cards/types';
 import { STREETS, streetValue, type Street } from '../../classic/streetRound';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
@@ -18,13 +18,13 @@ export interface StreetResult {
 
 export interface BestHandDeal {
   /** Five board cards in deck form: flop, turn, river. */
-  board: Deck_Card[];
-  cards: Hands<[Deck_Card, Deck_Card]>;
+  board: DeckCard[];
+  cards: Hands<[DeckCard, DeckCard]>;
   streets: Record<Street, StreetResult>;
 }
 
 /** Evaluates the three hands on every street and picks each street's winner. */
-export function judgeDeal(board: Deck_Card[], cards: Hands<[Deck_Card, Deck_Card]>): BestHandDeal {
+export function judgeDeal(board: DeckCard[], cards: Hands<[DeckCard, DeckCard]>): BestHandDeal {
   const streets = {} as Record<Street, StreetResult>;
   for (const street of STREETS) {
     const values: Hands<Hand_Value> = {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
 import { RecordingView, streetTestGame } from '../../classic/testing';
 import type { StreetTable } from '../../classic/streetRound';
@@ -24,7 +24,7 @@ class RecordingTable implements StreetTable<BestHandDeal> {
 }
 
 // Left and right hold the same jack-nine: a pair of threes on the flop, jacks and threes after.
-const BOARD: Deck_Card[] = ['d1', 'c3', 'd3', 'd11', 'c12'];
+const BOARD: DeckCard[] = ['d1', 'c3', 'd3', 'd11', 'c12'];
 const TIED: BestHandDeal = judgeDeal(BOARD, {
   left: ['s11', 'c9'],
   middle: ['h2', 'd4'],

@@ -1,5 +1,5 @@
 import { classicRules } from '../../classic/engine';
-import { Classic_Level_Handler } from '../../classic/levels';
+import { ClassicLevelHandler } from '../../classic/levels';
 import { STREETS, type StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';
 import { dealBestHand, type BestHandDeal } from './deal';
@@ -12,7 +12,7 @@ const ROW = rowOf('bestHand');
 export const BEST_HAND_RULES = classicRules(ROW, {
   // The level-up stores the number only; the "Level" label names it from the number.
   levels: (level) =>
-    new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, { number: ROW.levelKeys.number }),
+    new ClassicLevelHandler(level, QUESTIONS_PER_LEVEL, { number: ROW.levelKeys.number }),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
   todoEveryClick: false,

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
-import type { Deck_Card, Deck_Rank } from '../../cards/types';
+import type { DeckCard, DeckRank } from '../../cards/types';
 import { judgeDeal, STREETS } from './deal';
 import { streetWinner, type Hands } from './winner';
 
 const evaluator = new Hand_Evaluator();
 /** A pair of `rank` with the same three kickers, so equal ranks make equal hands. */
-const pairOf = (rank: Deck_Rank) =>
+const pairOf = (rank: DeckRank) =>
   evaluator.Evaluate_Hand([`c${rank}`, `d${rank}`, 'h2', 's5', 'c7']);
-const ACES: Deck_Rank = 1;
-const KINGS: Deck_Rank = 13;
-const QUEENS: Deck_Rank = 12;
+const ACES: DeckRank = 1;
+const KINGS: DeckRank = 13;
+const QUEENS: DeckRank = 12;
 
 describe('streetWinner: ties go to the middle, then left, then right', () => {
   test.each([
@@ -67,7 +67,7 @@ describe('judgeDeal on hand-made boards', () => {
       winning: ['Pair', 'Straight', 'Straightflush'],
     },
   ])('$name', ({ board, cards, winners, winning }) => {
-    const deal = judgeDeal(board as Deck_Card[], cards as Hands<[Deck_Card, Deck_Card]>);
+    const deal = judgeDeal(board as DeckCard[], cards as Hands<[DeckCard, DeckCard]>);
     STREETS.forEach((street, i) => {
       const { winner, values } = deal.streets[street];
       expect(winner.answer, street).toBe(winners[i]);

@@ -1,5 +1,5 @@
 import { classicRules, type ClassicRound, type Verdict } from '../../classic/engine';
-import { Classic_Level_Handler } from '../../classic/levels';
+import { ClassicLevelHandler } from '../../classic/levels';
 import { unseeded } from '../../platform/random';
 import type { LocalStore, Random } from '../../platform/types';
 import { ODDS_FLASH_MS } from '../odds/round';
@@ -14,7 +14,7 @@ export const DRAW_ANSWERS = ['Yes', 'No'] as const;
 const ROW = rowOf('drawWithOuts');
 
 export const DRAW_RULES = classicRules(ROW, {
-  levels: (level) => new Classic_Level_Handler(level, DRAW_QUESTIONS, ROW.levelKeys),
+  levels: (level) => new ClassicLevelHandler(level, DRAW_QUESTIONS, ROW.levelKeys),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
   todoEveryClick: true,

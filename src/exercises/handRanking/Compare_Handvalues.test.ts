@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Game_Type, VALUE_ORDER } from '../../cards/types';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { streetValues } from './deal';
 import { Compare_Handvalues } from './Compare_Handvalues';
 import { ANSWER_BUTTONS } from './streets';
@@ -56,7 +56,7 @@ describe('answers against the evaluator, street by street', () => {
       right: ['Straight', 'Straight', 'Flush'],
     },
   ])('$name', ({ board, hole, right }) => {
-    const values = streetValues(board as Deck_Card[], hole as Deck_Card[]);
+    const values = streetValues(board as DeckCard[], hole as DeckCard[]);
     const streets = [values.flop, values.turn, values.river];
     streets.forEach((value, i) => expect(judge(right[i], value)).toBe(0));
   });

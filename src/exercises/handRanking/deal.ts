@@ -1,5 +1,5 @@
 import { Deck } from '../../cards/Deck';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
 import { Player } from '../../ranges/Player';
@@ -10,14 +10,14 @@ export const PLAYER_RANGE = 'Raise_SB';
 
 export interface PokerHandDeal {
   /** Five board cards in deck form: flop, turn, river. */
-  board: Deck_Card[];
-  hole: [Deck_Card, Deck_Card];
+  board: DeckCard[];
+  hole: [DeckCard, DeckCard];
   /** The `Value` text of the player's best hand on each street. */
   values: Record<Street, string>;
 }
 
 /** The category on each street: best of five, of six, then of seven cards. */
-export function streetValues(board: readonly Deck_Card[], hole: readonly Deck_Card[]) {
+export function streetValues(board: readonly DeckCard[], hole: readonly DeckCard[]) {
   return {
     flop: streetValue(board, hole, 'flop').value,
     turn: streetValue(board, hole, 'turn').value,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
 import type { StreetTable } from '../../classic/streetRound';
 import { RecordingView, streetTestGame } from '../../classic/testing';
@@ -35,8 +35,8 @@ class RecordingTable implements StreetTable<PokerHandDeal> {
 }
 
 // Queen-high flop paired by the hole queen; the turn pairs the board: Pair, Twopair, Twopair.
-const BOARD: Deck_Card[] = ['h12', 'd10', 'h4', 'd4', 'c6'];
-const HOLE: [Deck_Card, Deck_Card] = ['s1', 's12'];
+const BOARD: DeckCard[] = ['h12', 'd10', 'h4', 'd4', 'c6'];
+const HOLE: [DeckCard, DeckCard] = ['s1', 's12'];
 const HAND: PokerHandDeal = { board: BOARD, hole: HOLE, values: streetValues(BOARD, HOLE) };
 
 function setup(store: Record<string, string> = {}) {
@@ -196,7 +196,7 @@ test('the continue click is never judged and skips the level-cleared check', () 
   expect(s.store.get('start_time')).toBe(String(s.clock.now()));
 });
 
-// A wrong answer 105 s into the level pushes the clock below zero: the game ends at step 8.
+// A wrong answer 105 s into the level pushes the clock below zero: the game ends at the clock.
 test.each([
   { street: 'turn', before: 1, flag: 'card4_dealt', shown: 4 },
   { street: 'river', before: 2, flag: 'card5_dealt', shown: 5 },

@@ -1,6 +1,6 @@
 import { Game_Type } from '../../cards/types';
 import { classicRules } from '../../classic/engine';
-import { Classic_Level_Handler } from '../../classic/levels';
+import { ClassicLevelHandler } from '../../classic/levels';
 import type { StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';
 import { Compare_Handvalues } from './Compare_Handvalues';
@@ -12,7 +12,7 @@ export const QUESTIONS_PER_LEVEL = [20, 25, 35, 60, 200] as const;
 const ROW = rowOf('pokerHands');
 
 export const POKER_HANDS_RULES = classicRules(ROW, {
-  levels: (level) => new Classic_Level_Handler(level, QUESTIONS_PER_LEVEL, ROW.levelKeys),
+  levels: (level) => new ClassicLevelHandler(level, QUESTIONS_PER_LEVEL, ROW.levelKeys),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
   trackRestart: true,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { Player } from '../../ranges/Player';
-import { HAND_READING_SCENARIOS, type Hand_Reading_Scenario } from '../../ranges/scenarios';
+import { HAND_READING_SCENARIOS, type HandReadingScenario } from '../../ranges/scenarios';
 import {
   getHandReadingGame,
   getOpponentContinuesWithCards,
@@ -9,7 +9,7 @@ import {
   type ComboCards,
 } from './game';
 
-type Board = [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card];
+type Board = [DeckCard, DeckCard, DeckCard, DeckCard, DeckCard];
 
 /** Every combination of a table, as deck-form card pairs, in range order. */
 function tableCombos(table: string): ComboCards[] {
@@ -20,7 +20,7 @@ function tableCombos(table: string): ComboCards[] {
 const uniqueCombos = (rows: ComboCards[][]) => new Set(rows.flat().map((c) => c.join('')));
 
 describe('measureHand', () => {
-  test.each<[Hand_Reading_Scenario, ComboCards, Board]>([
+  test.each<[HandReadingScenario, ComboCards, Board]>([
     ['OpenMP', ['h12', 's12'], ['c2', 'd7', 's9', 'h11', 'd4']],
     ['OpenBTN', ['c9', 'd9'], ['c1', 'h13', 's9', 'd2', 'c5']],
     ['3betBB', ['h1', 'h5'], ['h9', 'h10', 'c2', 'd13', 's13']],
@@ -35,7 +35,7 @@ describe('measureHand', () => {
     expect(uniqueCombos(hand.opponentContinuesWithCards)).toEqual(expected);
   });
 
-  test.each<[Hand_Reading_Scenario, ComboCards, Board]>([
+  test.each<[HandReadingScenario, ComboCards, Board]>([
     ['ColdCallCO', ['h12', 's12'], ['c2', 'd7', 's9', 'h11', 'd4']],
     ['Call3bet', ['c10', 'd10'], ['d9', 'c7', 's13', 'h2', 'h3']],
   ])(
@@ -54,7 +54,7 @@ describe('measureHand', () => {
     },
   );
 
-  test.each<[Hand_Reading_Scenario, string]>([
+  test.each<[HandReadingScenario, string]>([
     ['ColdCallCO', 'AQs'],
     ['3betBTN', '87s'],
     ['3betBTN', '76s'],
@@ -70,7 +70,7 @@ describe('measureHand', () => {
     expect(matching).toHaveLength(1);
   });
 
-  test.each<[Hand_Reading_Scenario, ComboCards, Board, Board]>([
+  test.each<[HandReadingScenario, ComboCards, Board, Board]>([
     // The aces and kings turned and rivered sit in many of the opponent's combinations.
     ['OpenMP', ['h12', 's12'], ['c2', 'd7', 's9', 's1', 'd13'], ['c2', 'd7', 's9', 'h3', 'd4']],
     ['3betBTN', ['h8', 'h7'], ['h9', 'c6', 's2', 'c1', 'h13'], ['h9', 'c6', 's2', 'd3', 'd4']],

@@ -2,29 +2,29 @@ import { Deck } from '../../cards/Deck';
 import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
-import type { Deck_Card } from '../../cards/types';
+import type { DeckCard } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import {
   HAND_READING_SCENARIOS,
   getMyRangeHandreading,
   getRandomScenarioHandreading,
   getScenarioHandreading,
-  type Hand_Reading_Scenario,
+  type HandReadingScenario,
 } from '../../ranges/scenarios';
 
 /** One combination as two deck-form card strings. */
-export type ComboCards = [Deck_Card, Deck_Card];
+export type ComboCards = [DeckCard, DeckCard];
 
 /** A whole hand, computed before anything is shown; stored as JSON as the worst mistake. */
 export interface HandRecord {
-  scenario: Hand_Reading_Scenario;
-  your_card1: Deck_Card;
-  your_card2: Deck_Card;
-  card1: Deck_Card;
-  card2: Deck_Card;
-  card3: Deck_Card;
-  card4: Deck_Card;
-  card5: Deck_Card;
+  scenario: HandReadingScenario;
+  your_card1: DeckCard;
+  your_card2: DeckCard;
+  card1: DeckCard;
+  card2: DeckCard;
+  card3: DeckCard;
+  card4: DeckCard;
+  card5: DeckCard;
   /** Whole percentages the player's hand beats or ties: preflop, flop, turn, river. */
   yourHandBetter: [number, number, number, number];
   /** The opponent's river range, one row per range entry, repeated rows dropped. */
@@ -40,9 +40,9 @@ const END = '';
  * the order the percentages depend on. Deterministic for given cards.
  */
 export function measureHand(
-  scenario: Hand_Reading_Scenario,
+  scenario: HandReadingScenario,
   own: ComboCards,
-  board: readonly [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card],
+  board: readonly [DeckCard, DeckCard, DeckCard, DeckCard, DeckCard],
 ): HandRecord {
   const evaluator = new Hand_Evaluator();
   const opponent = new Player(getScenarioHandreading(scenario));
@@ -107,7 +107,7 @@ export function getHandReadingGame(random: Random = unseeded): HandRecord {
   const own = new Player(getMyRangeHandreading(scenario));
   const deck = new Deck(random);
   deck.Shuffle_Deck();
-  const board = deck.dealCards(5) as [Deck_Card, Deck_Card, Deck_Card, Deck_Card, Deck_Card];
+  const board = deck.dealCards(5) as [DeckCard, DeckCard, DeckCard, DeckCard, DeckCard];
   const cards = deck.Deal_Cards_From_Range(own);
   return measureHand(scenario, cards, board);
 }

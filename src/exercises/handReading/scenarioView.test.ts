@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import type { Hand_Reading_Scenario } from '../../ranges/scenarios';
+import type { HandReadingScenario } from '../../ranges/scenarios';
 import { continuationText, handReadingTableLayout, streetView } from './scenarioView';
 
-test.each<[Hand_Reading_Scenario, number, Record<number, string>, string, string]>([
+test.each<[HandReadingScenario, number, Record<number, string>, string, string]>([
   [
     'OpenMP',
     0,
@@ -76,7 +76,7 @@ test('a new hand folds every seat but the two players', () => {
   });
 });
 
-test.each<[Hand_Reading_Scenario, string]>([
+test.each<[HandReadingScenario, string]>([
   ['OpenCO', 'his entire range'],
   ['3betMP', 'his entire range'],
   ['ColdCallCO', 'middle pair, strong draw or better'],

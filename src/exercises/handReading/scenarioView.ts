@@ -1,12 +1,12 @@
 import { Continues_With } from '../../cards/types';
-import { HAND_READING_SCENARIOS, type Hand_Reading_Scenario } from '../../ranges/scenarios';
+import { HAND_READING_SCENARIOS, type HandReadingScenario } from '../../ranges/scenarios';
 import type { Seat, TableLayout } from '../../staged/tableLayout';
 import { PLAYER_SEAT, SEATS } from '../../staged/tableLayout';
 
 type Group = 'open' | 'threeBet' | 'coldCall' | 'call3bet';
 
 // Which labels and action lines each scenario plays out.
-const GROUP_OF: Record<Hand_Reading_Scenario, Group> = {
+const GROUP_OF: Record<HandReadingScenario, Group> = {
   OpenMP: 'open',
   OpenCO: 'open',
   OpenBTN: 'open',
@@ -76,7 +76,7 @@ export interface StreetView {
   second_action: string;
 }
 
-export function streetView(scenario: Hand_Reading_Scenario, step: number): StreetView {
+export function streetView(scenario: HandReadingScenario, step: number): StreetView {
   const texts = GROUPS[GROUP_OF[scenario]];
   const labels: Partial<Record<Seat, string>> = {};
   for (const seat of SEATS) labels[seat] = step === 0 ? 'Fold' : '';
@@ -89,7 +89,7 @@ export function streetView(scenario: Hand_Reading_Scenario, step: number): Stree
 }
 
 /** The table of a new hand: chips, the folded seats and the preflop labels. */
-export function handReadingTableLayout(scenario: Hand_Reading_Scenario): TableLayout {
+export function handReadingTableLayout(scenario: HandReadingScenario): TableLayout {
   const { view } = HAND_READING_SCENARIOS[scenario];
   return {
     dealer: view.dealer,
@@ -101,7 +101,7 @@ export function handReadingTableLayout(scenario: Hand_Reading_Scenario): TableLa
 }
 
 /** The review's words for what the opponent kept after the flop. */
-export function continuationText(scenario: Hand_Reading_Scenario): string {
+export function continuationText(scenario: HandReadingScenario): string {
   return HAND_READING_SCENARIOS[scenario].rule === Continues_With.all
     ? 'his entire range'
     : 'middle pair, strong draw or better';

@@ -1,4 +1,4 @@
-import { Classic_Level_Handler } from '../../classic/levels';
+import { ClassicLevelHandler } from '../../classic/levels';
 import { rowOf } from '../registry';
 
 /** Questions per level 1–5 (N); every level above 5 keeps Legend's count. */
@@ -6,14 +6,14 @@ export const POT_ODDS_QUESTIONS = [20, 25, 30, 50, 75] as const;
 export const IMPLIED_ODDS_QUESTIONS = [5, 10, 20, 30, 200] as const;
 
 /** Pot Odds levels; `moveUp` stores the new level under "level_nr_pot_odds"/"level_pot_odds". */
-export class Level_Handler_Pot extends Classic_Level_Handler {
+export class Level_Handler_Pot extends ClassicLevelHandler {
   constructor(level: number) {
     super(level, POT_ODDS_QUESTIONS, rowOf('potOdds').levelKeys);
   }
 }
 
 /** Implied Odds levels, stored under "level_nr_implied_odds"/"level_implied_odds". */
-export class Level_Handler_Implied extends Classic_Level_Handler {
+export class Level_Handler_Implied extends ClassicLevelHandler {
   constructor(level: number) {
     super(level, IMPLIED_ODDS_QUESTIONS, rowOf('impliedOdds').levelKeys);
   }

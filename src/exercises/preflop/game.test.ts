@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { Deck_Card, Deck_Rank } from '../../cards/types';
+import type { DeckCard, DeckRank } from '../../cards/types';
 import { Player } from '../../ranges/Player';
-import { PREFLOP_SCENARIOS, type Preflop_Scenario } from '../../ranges/scenarios';
+import { PREFLOP_SCENARIOS, type PreflopScenario } from '../../ranges/scenarios';
 import { checkResponse, getPreflopGame, preflopAnswerFor } from './game';
 import { preflopTableLayout } from './tableLayouts';
 
-const SCENARIOS = Object.keys(PREFLOP_SCENARIOS) as Preflop_Scenario[];
+const SCENARIOS = Object.keys(PREFLOP_SCENARIOS) as PreflopScenario[];
 
 /** A holding of a hand class as the deck deals it (deck form, the class's first rank first). */
-function holding(handClass: string): [Deck_Card, Deck_Card] {
+function holding(handClass: string): [DeckCard, DeckCard] {
   const rank = (char: string) =>
-    Number(String('23456789TJQKA'.indexOf(char) + 2).replace('14', '1')) as Deck_Rank;
+    Number(String('23456789TJQKA'.indexOf(char) + 2).replace('14', '1')) as DeckRank;
   const [a, b, kind] = handClass;
   const r1 = rank(a);
   const r2 = rank(b);
@@ -18,7 +18,7 @@ function holding(handClass: string): [Deck_Card, Deck_Card] {
   return kind === 's' ? [`h${r1}`, `h${r2}`] : [`s${r1}`, `d${r2}`];
 }
 
-const answer = (scenario: Preflop_Scenario, handClass: string) =>
+const answer = (scenario: PreflopScenario, handClass: string) =>
   preflopAnswerFor(scenario, ...holding(handClass));
 
 describe('preflop answers', () => {
@@ -33,21 +33,21 @@ describe('preflop answers', () => {
     .filter((entry) => entry.hand_type !== '')
     .map((entry) => entry.hand_type);
 
-  test.each<Preflop_Scenario>(['OpenCO', 'OpenBTN', 'OpenSB'])(
+  test.each<PreflopScenario>(['OpenCO', 'OpenBTN', 'OpenSB'])(
     '%s: every dealt class is a raise',
     (scenario) => {
       expect(dealtClasses.filter((c) => answer(scenario, c) !== 'Raise')).toEqual([]);
     },
   );
 
-  test.each<Preflop_Scenario>(['OpenUTG', 'OpenMP', 'OpenCO', 'OpenBTN', 'OpenSB'])(
+  test.each<PreflopScenario>(['OpenUTG', 'OpenMP', 'OpenCO', 'OpenBTN', 'OpenSB'])(
     '%s: "Call" is never right when opening',
     (scenario) => {
       expect(dealtClasses.filter((c) => answer(scenario, c) === 'Call')).toEqual([]);
     },
   );
 
-  test.each<[Preflop_Scenario, string, string]>([
+  test.each<[PreflopScenario, string, string]>([
     ['OpenUTG', 'A9s', 'Fold'],
     ['OpenUTG', 'KTs', 'Raise'],
     ['OpenUTG', '75s', 'Fold'],
@@ -111,7 +111,7 @@ describe('getPreflopGame', () => {
   });
 });
 
-test.each<[Preflop_Scenario, Record<number, string>]>([
+test.each<[PreflopScenario, Record<number, string>]>([
   ['OpenUTG', {}],
   ['OpenSB', { 1: 'Fold', 2: 'Fold', 3: 'Fold', 6: 'Fold' }],
   ['Call3bet', { 1: 'Fold', 3: 'Fold', 4: 'Fold', 6: 'Fold', 5: 'Raise', 2: '3 bet' }],

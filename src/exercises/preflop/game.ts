@@ -2,14 +2,14 @@ import { Deck } from '../../cards/Deck';
 import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
-import type { Card, Deck_Card } from '../../cards/types';
+import type { Card, DeckCard } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import {
   PREFLOP_DEAL_TABLE,
   getCallScenarioPreflop,
   getRaiseScenarioPreflop,
   getRandomScenarioPreflop,
-  type Preflop_Scenario,
+  type PreflopScenario,
 } from '../../ranges/scenarios';
 
 export const PREFLOP_ANSWERS = ['Fold', 'Call', 'Raise'] as const;
@@ -17,9 +17,9 @@ export type PreflopAnswer = (typeof PREFLOP_ANSWERS)[number];
 
 /** One question: the scenario, the player's cards (deck form, higher first) and the answer. */
 export interface PreflopQuestion {
-  scenario: Preflop_Scenario;
-  your_card1: Deck_Card;
-  your_card2: Deck_Card;
+  scenario: PreflopScenario;
+  your_card1: DeckCard;
+  your_card2: DeckCard;
   correctAnswer: PreflopAnswer;
 }
 
@@ -30,7 +30,7 @@ export interface PreflopVerdict {
 
 /** "Raise" when the raise table holds the hand, else "Call" when the call table does, else "Fold". */
 export function preflopAnswerFor(
-  scenario: Preflop_Scenario,
+  scenario: PreflopScenario,
   card1: Card,
   card2: Card,
 ): PreflopAnswer {

@@ -1,8 +1,8 @@
-import { PREFLOP_SCENARIOS, type Preflop_Scenario } from '../../ranges/scenarios';
+import { PREFLOP_SCENARIOS, type PreflopScenario } from '../../ranges/scenarios';
 import type { TableLayout } from '../../staged/tableLayout';
 
 /** The table view of a Preflop scenario: folded seats read "Fold", a few seats their action. */
-export function preflopTableLayout(scenario: Preflop_Scenario): TableLayout {
+export function preflopTableLayout(scenario: PreflopScenario): TableLayout {
   const { view, labels: others } = PREFLOP_SCENARIOS[scenario];
   const labels: TableLayout['labels'] = {};
   for (const seat of view.folded) labels[seat] = 'Fold';
