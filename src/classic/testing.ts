@@ -1,11 +1,6 @@
-import {
-  ClassicGame,
-  questionsAtStoredLevel,
-  type ClassicDeps,
-  type ClassicRules,
-  type ClassicView,
-} from './engine';
-import { StreetRound, type StreetDeal, type StreetDeps, type StreetGame } from './streetRound';
+import { ManualClock, MemoryStore } from '../platform/memory';
+import { ClassicGame, questionsAtStoredLevel, type ClassicRules, type ClassicView } from './engine';
+import { StreetRound, type StreetDeal, type StreetGame, type StreetTable } from './streetRound';
 
 /** A game screen that only remembers what it was last told, for tests of the engine. */
 export class RecordingView implements ClassicView {
@@ -53,15 +48,37 @@ export class RecordingView implements ClassicView {
   }
 }
 
-/** A card exercise's game over doubles: the engine with its street round, as its screens build it. */
-export function streetTestGame<D extends StreetDeal>(
+/**
+ * A card exercise's game over doubles, as its screens build it: the engine with its street
+ * round, playing `deal` again and again on `table`. It counts the deals and keeps the views.
+ */
+export function streetTestGame<D extends StreetDeal, T extends StreetTable<D>>(
   rules: ClassicRules,
   street: StreetGame<D>,
-  deps: ClassicDeps & Pick<StreetDeps<D>, 'table' | 'deal'>,
-): { game: ClassicGame; round: StreetRound<D> } {
+  table: T,
+  deal: D,
+  values: Record<string, string>,
+) {
+  const s = {
+    store: new MemoryStore(values),
+    clock: new ManualClock(),
+    view: new RecordingView(),
+    table,
+    dealt: { count: 0 },
+    tracked: [] as string[],
+  };
   const round = new StreetRound(street, {
-    ...deps,
-    questions: () => questionsAtStoredLevel(rules, deps.store),
+    store: s.store,
+    table,
+    view: s.view,
+    questions: () => questionsAtStoredLevel(rules, s.store),
+    deal: () => (s.dealt.count++, deal),
   });
-  return { game: new ClassicGame(rules, round, deps), round };
+  const game = new ClassicGame(rules, round, {
+    store: s.store,
+    clock: s.clock,
+    view: s.view,
+    track: (name) => s.tracked.push(name),
+  });
+  return { ...s, game, round };
 }

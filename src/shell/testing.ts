@@ -86,17 +86,20 @@ export function screenFor(
   template: string,
   store: Record<string, string> = {},
   platform: MemoryPlatform = memoryPlatform(store),
-): { screen: Screen; platform: MemoryPlatform; tracked: string[]; root: HTMLElement } {
+  route = '#/test',
+): {
+  screen: Screen;
+  platform: MemoryPlatform;
+  tracked: string[];
+  routes: string[];
+  root: HTMLElement;
+} {
   const app = testApp({}, { doubles: platform });
   const root = document.createElement('div');
   root.innerHTML = template;
   document.body.replaceChildren(root);
-  return {
-    screen: new Screen(app, root, { route: '#/test' }),
-    platform,
-    tracked: app.tracked,
-    root,
-  };
+  const screen = new Screen(app, root, resolveRoute(route)?.params ?? { route });
+  return { screen, platform, tracked: app.tracked, routes: app.routes, root };
 }
 
 /** The fields of a posted hit, in the order they were sent. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, test } from 'vitest';
-import type { AppConfig } from '../config';
-import { memoryPlatform } from '../platform/memory';
-import { Screen, type RouteParams, type ScreenDef } from '../shell/screen';
 import { rowOf } from '../exercises/registry';
+import { memoryPlatform } from '../platform/memory';
+import type { RouteParams, Screen, ScreenDef } from '../shell/screen';
+import { mountScreen } from '../shell/testing';
 import { gameOverScreen, stageCompletedScreen } from './endViews';
 
 let screen: Screen;
@@ -11,18 +11,7 @@ let routes: string[];
 afterEach(() => screen.dispose());
 
 function show(def: ScreenDef, params: RouteParams, store: Record<string, string>): Screen {
-  routes = [];
-  const app = {
-    platform: memoryPlatform(store),
-    config: {} as AppConfig,
-    track() {},
-    change_page: (route: string) => routes.push(route),
-  };
-  const root = document.createElement('div');
-  root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
-  document.body.replaceChildren(root);
-  screen = new Screen(app, root, params);
-  def.startup?.(screen, params);
+  ({ screen, routes } = mountScreen(def, memoryPlatform(store), params.route));
   return screen;
 }
 

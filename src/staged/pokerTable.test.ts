@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, test } from 'vitest';
-import type { AppConfig } from '../config';
-import { memoryPlatform } from '../platform/memory';
-import { Screen } from '../shell/screen';
+import type { Screen } from '../shell/screen';
+import { screenFor } from '../shell/testing';
 import { drawTable, pokerTableTemplate, showBoard, showOwnCards } from './pokerTable';
 import type { TableLayout } from './tableLayout';
 
@@ -10,11 +9,7 @@ let screen: Screen;
 afterEach(() => screen.dispose());
 
 function table(): Screen {
-  const root = document.createElement('div');
-  root.innerHTML = pokerTableTemplate();
-  document.body.replaceChildren(root);
-  const app = { platform: memoryPlatform(), config: {} as AppConfig, track() {}, change_page() {} };
-  screen = new Screen(app, root, { route: '#/preflop/practice' });
+  ({ screen } = screenFor(pokerTableTemplate(), {}, undefined, '#/preflop/practice'));
   return screen;
 }
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { AppConfig } from '../config';
 import { rowOf, type StagedSegment } from '../exercises/registry';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../platform/memory';
 import { AnswerFeedback } from '../shell/answerFeedback';
-import { Screen, type App } from '../shell/screen';
+import type { Screen } from '../shell/screen';
 import { TapGuard } from '../shell/tapGuard';
+import { screenFor } from '../shell/testing';
 import { Stage, StagedGame, type StagedRules } from './engine';
 import { STAGED_LOOK, WRONG_FLASH_MS, screenStage, stageFootTemplate } from './stagedScreen';
 
@@ -14,18 +14,12 @@ let routes: string[];
 let screen: Screen;
 
 function open(param: 'true' | 'false', store: Record<string, string>): Screen {
-  platform = memoryPlatform(store);
-  routes = [];
-  const app: App = {
-    platform,
-    config: {} as AppConfig,
-    track: () => undefined,
-    change_page: (route) => routes.push(route),
-  };
-  const root = document.createElement('div');
-  root.innerHTML = stageFootTemplate() + '<button id="answer">A</button>';
-  document.body.append(root);
-  screen = new Screen(app, root, { route: `#/preflop/trainer/${param}`, param });
+  ({ platform, routes, screen } = screenFor(
+    stageFootTemplate() + '<button id="answer">A</button>',
+    store,
+    undefined,
+    `#/preflop/trainer/${param}`,
+  ));
   return screen;
 }
 

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { DeckCard } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
-import { RecordingView, streetTestGame } from '../../classic/testing';
+import { streetTestGame } from '../../classic/testing';
 import type { StreetTable } from '../../classic/streetRound';
-import { ManualClock, MemoryStore } from '../../platform/memory';
 import { judgeDeal, type BestHandDeal } from './deal';
 import { BEST_HAND, BEST_HAND_RULES } from './rules';
 import { SEATS, type Seat } from './winner';
@@ -31,21 +30,12 @@ const TIED: BestHandDeal = judgeDeal(BOARD, {
   right: ['c11', 'd9'],
 });
 
-function setup(store: Record<string, string> = {}) {
-  const s = {
-    store: new MemoryStore({ level_nr_best_hand: '1', level_best_hand: 'Noob', ...store }),
-    clock: new ManualClock(),
-    view: new RecordingView(),
-    table: new RecordingTable(),
-    dealt: { count: 0 },
-  };
-  const { game } = streetTestGame(BEST_HAND_RULES, BEST_HAND, {
-    ...s,
-    track: () => undefined,
-    deal: () => (s.dealt.count++, TIED),
+const setup = (store: Record<string, string> = {}) =>
+  streetTestGame(BEST_HAND_RULES, BEST_HAND, new RecordingTable(), TIED, {
+    level_nr_best_hand: '1',
+    level_best_hand: 'Noob',
+    ...store,
   });
-  return { ...s, game };
-}
 
 const LEFT = { id: 'button_left', answer: 'Left is best' };
 const RIGHT = { id: 'button_right', answer: 'Right is best' };

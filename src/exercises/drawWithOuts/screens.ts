@@ -1,29 +1,25 @@
 import { classicScreens } from '../../classic/classicScreen';
 import type { Screen } from '../../shell/screen';
-import { amountPanel } from '../odds/oddsScreens';
+import { ODDS_IDS, amountPanel, showAmounts } from '../odds/oddsScreens';
 import { rowOf, type ExerciseScreens } from '../registry';
 import { DRAW_RULES, DrawRound, type DrawTable } from './round';
 
 const IDS = {
-  pot: 'pot',
-  bet: 'bet',
-  extra: 'extra',
   description: 'description',
   outs: 'outs',
   yes: 'answerYes',
   no: 'answerNo',
-  answers: 'answers',
 } as const;
 
 const body = `${amountPanel([
-  ['Pot before betting:', IDS.pot],
-  ['Opponent bets:', IDS.bet],
-  ['Average extra win when hitting:', IDS.extra],
+  ['Pot before betting:', ODDS_IDS.pot],
+  ['Opponent bets:', ODDS_IDS.bet],
+  ['Average extra win when hitting:', ODDS_IDS.extra],
 ])}
   <p id="${IDS.description}" class="question"></p>
   <p id="${IDS.outs}" class="question"></p>
   <p class="question">Is it correct to continue playing<br>with one card to come?</p>
-  <div id="${IDS.answers}" class="answers" style="--answer-count: 2">
+  <div id="${ODDS_IDS.answers}" class="answers" style="--answer-count: 2">
     <button id="${IDS.yes}" class="btn" type="button">Yes</button>
     <button id="${IDS.no}" class="btn" type="button">No</button>
   </div>`;
@@ -31,11 +27,7 @@ const body = `${amountPanel([
 function screenTable(screen: Screen): DrawTable {
   return {
     showQuestion(q) {
-      // The game-over screen hid the answers; a restart in place needs them back.
-      screen.setVisible(IDS.answers, true);
-      screen.setText(IDS.pot, q.pot);
-      screen.setText(IDS.bet, q.bet);
-      screen.setText(IDS.extra, q.extra);
+      showAmounts(screen, q);
       screen.setText(IDS.description, q.description);
       screen.setText(IDS.outs, `Your outs: ${q.outs}`);
     },

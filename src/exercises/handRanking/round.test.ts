@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { DeckCard } from '../../cards/types';
 import { MOVE_UP } from '../../classic/engine';
 import type { StreetTable } from '../../classic/streetRound';
-import { RecordingView, streetTestGame } from '../../classic/testing';
-import { ManualClock, MemoryStore } from '../../platform/memory';
+import { streetTestGame } from '../../classic/testing';
 import { streetValues, type PokerHandDeal } from './deal';
 import { POKER_HANDS, POKER_HANDS_RULES } from './rules';
 
@@ -39,22 +38,12 @@ const BOARD: DeckCard[] = ['h12', 'd10', 'h4', 'd4', 'c6'];
 const HOLE: [DeckCard, DeckCard] = ['s1', 's12'];
 const HAND: PokerHandDeal = { board: BOARD, hole: HOLE, values: streetValues(BOARD, HOLE) };
 
-function setup(store: Record<string, string> = {}) {
-  const s = {
-    store: new MemoryStore({ level_nr_poker_hands: '1', level_poker_hands: 'Noob', ...store }),
-    clock: new ManualClock(),
-    view: new RecordingView(),
-    table: new RecordingTable(),
-    dealt: { count: 0 },
-    tracked: [] as string[],
-  };
-  const { game, round } = streetTestGame(POKER_HANDS_RULES, POKER_HANDS, {
-    ...s,
-    track: (name) => s.tracked.push(name),
-    deal: () => (s.dealt.count++, HAND),
+const setup = (store: Record<string, string> = {}) =>
+  streetTestGame(POKER_HANDS_RULES, POKER_HANDS, new RecordingTable(), HAND, {
+    level_nr_poker_hands: '1',
+    level_poker_hands: 'Noob',
+    ...store,
   });
-  return { ...s, game, round };
-}
 type Setup = ReturnType<typeof setup>;
 
 const CONTINUE = { id: 'continue' };

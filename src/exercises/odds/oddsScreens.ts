@@ -21,6 +21,24 @@ export function amountPanel(lines: readonly (readonly [label: string, id: string
     .join('')}</dl>`;
 }
 
+/** The amounts of a question, bare numbers; the extra win where the screen has its line. */
+export interface Amounts {
+  pot: number;
+  bet: number;
+  extra?: number;
+}
+
+/**
+ * A new question's amounts on the felt, its answers shown again (the game-over screen hid them,
+ * and a game restarted in place needs them back).
+ */
+export function showAmounts(screen: Screen, { pot, bet, extra }: Amounts): void {
+  screen.setVisible(ODDS_IDS.answers, true);
+  screen.setText(ODDS_IDS.pot, pot);
+  screen.setText(ODDS_IDS.bet, bet);
+  if (extra !== undefined) screen.setText(ODDS_IDS.extra, extra);
+}
+
 function oddsBody(implied: boolean): string {
   const lines: [string, string][] = [
     ['Pot before betting:', ODDS_IDS.pot],
@@ -38,11 +56,7 @@ function oddsBody(implied: boolean): string {
 function screenTable(screen: Screen): OddsTable {
   return {
     showQuestion(q) {
-      // The game-over screen hid the answers; a game restarted in place needs them back.
-      screen.setVisible(ODDS_IDS.answers, true);
-      screen.setText(ODDS_IDS.pot, q.pot);
-      screen.setText(ODDS_IDS.bet, q.bet);
-      if (q.extra !== undefined) screen.setText(ODDS_IDS.extra, q.extra);
+      showAmounts(screen, q);
       screen.setText(ODDS_IDS.question, q.text);
       q.options.forEach((text, i) => screen.setText(ODDS_IDS.buttons[i], text));
     },
