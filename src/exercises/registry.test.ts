@@ -4,6 +4,7 @@ import { Game_Type } from '../cards/types';
 import { hiscoreHeader } from '../competition/hiscore';
 import { GAME_KEYS } from '../competition/lists';
 import { resolveRoute } from '../shell/routes';
+import { reinitLevelWrites } from '../shell/homeSequence';
 import { hiscoreScopeFor } from '../shell/scope';
 import {
   EXERCISES,
@@ -52,6 +53,11 @@ test('one row gives an eighth exercise its routes, scope, game key and hiscore h
   expect(gameKeysOf(ROWS)).toContain('squeeze_play');
   expect(gameTypesOf(ROWS)).toMatchObject({ squeeze_play: 7 });
   expect(hiscoreHeader('squeeze_play', ROWS)).toBe('Squeeze Play');
+  // A new build's re-initialisation resets its level after the seven.
+  expect(reinitLevelWrites(ROWS).slice(-2)).toEqual([
+    ['level_nr_squeeze_play', '1'],
+    ['level_squeeze_play', 'Noob'],
+  ]);
 
   // The app's own table does not have it.
   expect(resolveRoute('#/squeezePlay/trainer')).toBeUndefined();

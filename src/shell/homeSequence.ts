@@ -1,25 +1,35 @@
 import type { PlatformValue } from '../config';
+import { levelName } from '../exercises/levels';
+import { EXERCISES, type ExerciseRow, type Segment } from '../exercises/registry';
 import { storedNumber } from '../platform/storedNumber';
 import type { LocalStore, RunStore } from '../platform/types';
 
-/**
- * Level keys reset by a re-initialisation, in the order they are written: Preflop, Best Hand,
- * Playing a Draw, Hand Reading, Pot Odds, Implied Odds, Hand Ranking (number before name).
- */
-export const REINIT_LEVEL_WRITES: readonly (readonly [key: string, value: string])[] = [
-  ['level_nr_ombrecast', '1'],
-  ['level_nr_best_hand', '1'],
-  ['level_best_hand', 'Noob'],
-  ['level_nr_draw_with_outs', '1'],
-  ['level_draw_with_outs', 'Noob'],
-  ['level_nr_hand_reading', '1'],
-  ['level_nr_pot_odds', '1'],
-  ['level_pot_odds', 'Noob'],
-  ['level_nr_implied_odds', '1'],
-  ['level_implied_odds', 'Noob'],
-  ['level_nr_poker_hands', '1'],
-  ['level_poker_hands', 'Noob'],
+/** The order in which a re-initialisation has always written the levels; a later exercise follows. */
+const REINIT_ORDER: readonly Segment[] = [
+  'preflop',
+  'bestHand',
+  'drawWithOuts',
+  'handReading',
+  'potOdds',
+  'impliedOdds',
+  'pokerHands',
 ];
+
+/** The level keys a re-initialisation resets, in writing order: level 1, and its name. */
+export function reinitLevelWrites(
+  rows: readonly ExerciseRow[] = EXERCISES,
+): (readonly [key: string, value: string])[] {
+  const place = (row: ExerciseRow) => {
+    const at = REINIT_ORDER.indexOf(row.segment as Segment);
+    return at < 0 ? REINIT_ORDER.length : at;
+  };
+  return [...rows]
+    .sort((a, b) => place(a) - place(b))
+    .flatMap(({ levelKeys }) => [
+      [levelKeys.number, '1'] as const,
+      ...(levelKeys.name ? [[levelKeys.name, levelName(1)] as const] : []),
+    ]);
+}
 
 /**
  * Resets levels and the rate flag once per marker: a build with a new marker makes every
@@ -29,7 +39,7 @@ export function reinitialise(store: LocalStore, marker: string): boolean {
   if (store.get('initialized') === marker) return false;
   store.set('initialized', marker);
   store.set('rated', 'no');
-  for (const [key, value] of REINIT_LEVEL_WRITES) store.set(key, value);
+  for (const [key, value] of reinitLevelWrites()) store.set(key, value);
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { route } from '../../exercises/registry';
 import { example, tutorialScreen, videoButton } from './kit';
 
 /** The worked examples: a board and two hands (deck form), and who wins. */
@@ -37,7 +38,7 @@ const show = ({ board, hands }: (typeof BEST_HAND_EXAMPLES)[keyof typeof BEST_HA
 
 const template = `<article class="page content tutorial">
   <h1>Who has best hand?</h1>
-  <p>In every question you see the board and three hands: your own in the middle and one opponent on each side. Each player makes the best five-card hand he can from his two cards and the board, and the best of those five-card hands wins. If you are not sure which kinds of hands beat which, practise them first in the <a href="#/pokerHands/subHome">Hand Ranking</a> exercise.</p>
+  <p>In every question you see the board and three hands: your own in the middle and one opponent on each side. Each player makes the best five-card hand he can from his two cards and the board, and the best of those five-card hands wins. If you are not sure which kinds of hands beat which, practise them first in the <a href="${route.intro('pokerHands')}">Hand Ranking</a> exercise.</p>
   ${videoButton()}
 
   <h2 id="ties">Ties split the pot</h2>
