@@ -1,3 +1,4 @@
+import { unseeded } from '../platform/random';
 import type { LocalStore, Random } from '../platform/types';
 import type { StageTimer } from './countdown';
 import { kestrovaneService, type StagedExercise } from './kestrovaneService';
@@ -167,7 +168,7 @@ export class StagedGame<Q, A> {
     private readonly rules: StagedRules<Q, A>,
     private readonly deps: StagedDeps<Q, A>,
   ) {
-    this.random = deps.random ?? Math.random;
+    this.random = deps.random ?? unseeded;
     if (deps.trainer) {
       const keeper = rules.keeper?.(deps.store);
       this.keeper = keeper;

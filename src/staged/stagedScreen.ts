@@ -108,8 +108,10 @@ export function stagedGameScreen<Q, A>(
     startup(screen) {
       screen.app.track(mode === 'practice' ? row.hits.practice : row.hits.trainer);
       const guard = new TapGuard();
-      const buttonOf = (answer: A) =>
-        screen.el(config.answers.find((button) => button.answer === answer)?.id ?? '');
+      const buttonOf = (answer: A) => {
+        const button = config.answers.find((candidate) => candidate.answer === answer);
+        return button ? screen.el(button.id) : null;
+      };
       const game = new StagedGame(config.rules, {
         store: screen.app.platform.store,
         view: {
