@@ -29,7 +29,15 @@ export interface DrawTable {
 export class DrawRound implements ClassicRound {
   private current: DrawQuestion | undefined;
 
-  constructor(private readonly deps: { store: LocalStore; table: DrawTable; random?: Random }) {}
+  constructor(
+    private readonly deps: {
+      store: LocalStore;
+      table: DrawTable;
+      random?: Random;
+      /** The questions to ask instead of fresh ones (a review, a replay). */
+      deal?: () => DrawQuestion;
+    },
+  ) {}
 
   /** The question on view, as data. */
   get question(): DrawQuestion | undefined {
@@ -41,7 +49,7 @@ export class DrawRound implements ClassicRound {
   }
 
   next(): void {
-    const q = drawQuestion(this.deps.random ?? unseeded);
+    const q = this.deps.deal?.() ?? drawQuestion(this.deps.random ?? unseeded);
     this.current = q;
     this.deps.store.set('answer', q.answer);
     this.deps.store.set('explanation', q.explanation);

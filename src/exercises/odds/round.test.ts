@@ -43,3 +43,17 @@ test('Playing a Draw: Yes or No is judged against the question on view', () => {
   expect(round.judge(q.answer === 'Yes' ? 'No' : 'Yes')!.explanation[2]).toBe(q.explanation);
   expect(store.get('answer')).toBe(q.answer);
 });
+
+test('a kept question is asked again as it was, from its JSON', () => {
+  const table = { showQuestion: () => undefined };
+  const first = new OddsRound(POT_ODDS, { store: new MemoryStore(), table });
+  first.next();
+  const kept = JSON.parse(JSON.stringify(first.question)) as OddsQuestion;
+  const store = new MemoryStore();
+  const again = new OddsRound(POT_ODDS, { store, table, deal: () => kept });
+  again.next();
+  expect(again.question).toEqual(first.question);
+  expect(again.answers()).toEqual(first.answers());
+  expect(store.get('odds')).toBe(kept.odds);
+  expect(store.get('pot')).toBe(String(kept.pot));
+});

@@ -29,6 +29,9 @@ export interface OddsQuestion {
   bet: number;
   /** Implied Odds only. */
   extra?: number;
+  /** The row's right answers in both formats. */
+  odds: string;
+  win_percentage: number;
   text: string;
   /** Left, middle, right. */
   options: Placement;
@@ -50,7 +53,13 @@ export class OddsRound implements ClassicRound {
 
   constructor(
     private readonly exercise: OddsExercise,
-    private readonly deps: { store: LocalStore; table: OddsTable; random?: Random },
+    private readonly deps: {
+      store: LocalStore;
+      table: OddsTable;
+      random?: Random;
+      /** The questions to ask instead of fresh ones (a review, a replay). */
+      deal?: () => OddsQuestion;
+    },
   ) {}
 
   /** The question on view, as data. */
@@ -64,26 +73,34 @@ export class OddsRound implements ClassicRound {
 
   next(): void {
     const { store, table } = this.deps;
+    const q = this.deps.deal?.() ?? this.draw();
+    this.current = q;
+    store.set('pot', String(q.pot));
+    store.set('bet', String(q.bet));
+    if (q.extra !== undefined) store.set('extra', String(q.extra));
+    store.set('odds', q.odds);
+    store.set('win_percentage', String(q.win_percentage));
+    table.showQuestion(q);
+  }
+
+  /** A fresh question: its table row, then the button of the right answer. */
+  private draw(): OddsQuestion {
     const random = this.deps.random ?? unseeded;
     const q = this.exercise.implied
       ? new ImpliedBetting(MAX_POT, {}, random)
       : new Betting(MAX_POT, {}, random);
-    store.set('pot', String(q.pot));
-    store.set('bet', String(q.bet));
-    if (q instanceof ImpliedBetting) store.set('extra', String(q.extra));
-    store.set('odds', q.odds);
-    store.set('win_percentage', String(q.win_percentage));
-    const odds = showsOdds(store.get(this.exercise.settingKey));
+    const odds = showsOdds(this.deps.store.get(this.exercise.settingKey));
     const [answer, other1, other2] = optionsOf(q, odds);
-    this.current = {
+    return {
       pot: q.pot,
       bet: q.bet,
       extra: q instanceof ImpliedBetting ? q.extra : undefined,
+      odds: q.odds,
+      win_percentage: q.win_percentage,
       text: odds ? this.exercise.questions.odds : this.exercise.questions.percentage,
       options: placeOptions(drawPlacement(random), answer, other1, other2),
       correct: answer,
     };
-    table.showQuestion(this.current);
   }
 
   /** The verdict on an answer; the dialog names the question answered. */
