@@ -193,13 +193,6 @@ export function tutorialSegment(row: ExerciseRow): string {
   return typeof row.tutorial === 'function' ? row.segment : row.tutorial.of;
 }
 
-/** The tutorial an exercise's Tutorial buttons open, loaded on demand. */
-export function tutorialOf(segment: Segment): Promise<ScreenDef> {
-  const own = rowOf(tutorialSegment(rowOf(segment)) as Segment).tutorial;
-  if (typeof own !== 'function') throw new Error(`${segment} has no tutorial to show`);
-  return own();
-}
-
 /** `Game_Type` of a table: { pokerhands: 0, best_hand: 1, … }. */
 export function gameTypesOf<R extends ExerciseRow>(
   rows: readonly R[],

@@ -5,8 +5,7 @@ import { memoryPlatform } from '../platform/memory';
 import { applyStoredDeck, FOUR_COLOUR_DECK_KEY } from './deckSetting';
 import { home } from './home';
 import { SETTINGS } from './settings';
-import { mount, settle, testApp } from './testing';
-import { tutorialOf as tutorial } from '../exercises/registry';
+import { mount, settle, testApp, tutorialOf as tutorial } from './testing';
 
 afterEach(() => setFourColourDeck(false));
 

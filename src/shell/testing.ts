@@ -5,6 +5,7 @@ import {
   type PlatformValue,
   EDITION_PROFILES,
 } from '../config';
+import { route, type Segment } from '../exercises/registry';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Track_Screenview } from './tracking';
 import { resolveRoute } from './routes';
@@ -100,6 +101,13 @@ export function screenFor(
   document.body.replaceChildren(root);
   const screen = new Screen(app, root, resolveRoute(route)?.params ?? { route });
   return { screen, platform, tracked: app.tracked, routes: app.routes, root };
+}
+
+/** The tutorial an exercise's Tutorial buttons open, as its route loads it. */
+export async function tutorialOf(segment: Segment): Promise<ScreenDef> {
+  const resolved = resolveRoute(route.tutorial(segment));
+  if (!resolved) throw new Error(`${segment} has no tutorial to show`);
+  return resolved.load();
 }
 
 /** The fields of a posted hit, in the order they were sent. */

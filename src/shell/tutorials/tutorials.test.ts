@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { expect, test, vi } from 'vitest';
-import { tutorialOf as tutorial, type Segment } from '../../exercises/registry';
-import { mount, testApp } from '../testing';
+import type { Segment } from '../../exercises/registry';
+import { mount, testApp, tutorialOf as tutorial } from '../testing';
 import { VIDEO_BUTTON } from './kit';
 
 test.each<[Segment, string, string, boolean]>([
