@@ -6,8 +6,6 @@ import type { Random } from '../../platform/types';
 import { Player } from '../../ranges/Player';
 import { streetWinner, type Hands, type Verdict } from './winner';
 
-export { STREETS, type Street };
-
 /** The range the player's own two cards come from. */
 export const PLAYER_RANGE = 'Raise_SB';
 

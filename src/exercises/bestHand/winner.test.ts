@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import type { DeckCard, DeckRank } from '../../cards/types';
-import { judgeDeal, STREETS } from './deal';
+import { STREETS } from '../../classic/streetRound';
+import { judgeDeal } from './deal';
 import { streetWinner, type Hands } from './winner';
 
 const evaluator = new Hand_Evaluator();
