@@ -1,7 +1,5 @@
-import { hiscoreTableMarkup } from '../competition/hiscoreRows';
-import { route } from '../exercises/registry';
+import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
 import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedback';
-import { escapeHtml } from '../shell/escapeHtml';
 import { CLASSIC_IDS as ID } from './ids';
 
 export interface ClassicTemplate {
@@ -21,24 +19,27 @@ export function classicTemplate({ body, header, loginText, startId }: ClassicTem
   <div id="${ID.game}" class="classic-game">
     <div id="${ID.table}" class="felt">${body}</div>
   </div>
-  <div id="${ID.levelCleared}" class="classic-cleared" hidden>
-    <p>Great, you made it!<br><br>Click Start to continue to next level.</p>
-  </div>
-  <button id="${ID.moveUp}" class="btn btn-primary classic-wide" type="button" hidden>Start</button>
-  <div id="${ID.gameOver}" class="classic-over" hidden>
-    <h1 id="${ID.header}">${escapeHtml(header)}</h1>
-    <p id="${ID.resultText}" class="classic-result"></p>
-    <img id="${ID.levelPicture}" class="classic-picture" alt="" width="240" height="160">
-    <p id="${ID.scoreLabel}" class="classic-score"></p>
-    <p id="${ID.newHiscore}" class="classic-new" hidden>New personal hiscore!</p>
-    <a id="${ID.saveHiscore}" href="${route.registration}" hidden>${escapeHtml(loginText)}</a>
-    ${hiscoreTableMarkup()}
-    <div class="classic-over-buttons">
-      <button id="${ID.tutorial}" class="btn" type="button">Tutorial</button>
-      <button id="${ID.practice}" class="btn" type="button">Practice</button>
-      <button id="${escapeHtml(startId)}" class="btn btn-primary" type="button">Start</button>
-    </div>
-  </div>
+  ${levelClearedMarkup({
+    id: ID.levelCleared,
+    hidden: true,
+    text: 'Click Start to continue to next level.',
+    startId: ID.moveUp,
+  })}
+  ${gameOverMarkup({
+    id: ID.gameOver,
+    hidden: true,
+    header,
+    loginText,
+    ids: {
+      header: ID.header,
+      score: ID.scoreLabel,
+      result: ID.resultText,
+      picture: ID.levelPicture,
+      tutorial: ID.tutorial,
+      practice: ID.practice,
+      start: startId,
+    },
+  })}
   <footer class="classic-footer">
     <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>

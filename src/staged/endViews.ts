@@ -1,14 +1,10 @@
 import { Game_Over_Modern } from '../competition/Game_Over_Modern';
-import {
-  hiscoreTableMarkup,
-  showHiscoreMonth,
-  type HiscoreCaption,
-} from '../competition/hiscoreRows';
+import { showHiscoreMonth, type HiscoreCaption } from '../competition/hiscoreRows';
 import { CURRENT_MONTH_KEY } from '../competition/monthly';
 import { levelName, levelPicture, type LevelName } from '../exercises/levels';
-import { pagesOf, route, type ExerciseRow } from '../exercises/registry';
+import { pagesOf, type ExerciseRow } from '../exercises/registry';
+import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
 import { readStoredNumber } from '../platform/storedNumber';
-import { escapeHtml } from '../shell/escapeHtml';
 import type { ScreenDef } from '../shell/screen';
 import { kestrovaneService } from './kestrovaneService';
 import './staged.css';
@@ -39,9 +35,7 @@ export function stageCompletedScreen(row: ExerciseRow): ScreenDef {
   const pages = pagesOf(row);
   return {
     template: `<section class="page staged-end">
-      <h1>Great, you made it!</h1>
-      <p>Click Start to continue to next level : </p>
-      <p><button type="button" class="btn btn-primary" id="${ID.start}">Start</button></p>
+      ${levelClearedMarkup({ text: 'Click Start to continue to next level : ', startId: ID.start })}
     </section>`,
     startup(screen) {
       screen.on(ID.start, 'click', () => screen.app.change_page(pages.trainer(false)));
@@ -51,24 +45,22 @@ export function stageCompletedScreen(row: ExerciseRow): ScreenDef {
 
 export function gameOverScreen(row: ExerciseRow): ScreenDef {
   const pages = pagesOf(row);
-  const mistakes = row.review
-    ? `<button type="button" class="btn" id="${ID.mistakes}">Worst mistake</button>`
-    : '';
   return {
     template: `<section class="page staged-end">
-      <h1>${escapeHtml(row.titles.header)}</h1>
-      <p class="staged-score" id="${ID.score}"></p>
-      <p class="new-hiscore" id="newHiscore" hidden>New personal hiscore!</p>
-      <p><a id="saveHiscore" href="${route.registration}" hidden>Login to compete for highscore</a></p>
-      <p class="verdict" id="${ID.verdict}"></p>
-      <img class="level-picture" id="${ID.picture}" alt="" width="240" height="160">
-      ${hiscoreTableMarkup(CAPTION)}
-      <div class="staged-end-buttons">
-        <button type="button" class="btn" id="${ID.tutorial}">Tutorial</button>
-        <button type="button" class="btn" id="${ID.practice}">Practice</button>
-        <button type="button" class="btn btn-primary" id="${ID.start}">Start</button>
-        ${mistakes}
-      </div>
+      ${gameOverMarkup({
+        header: row.titles.header,
+        loginText: 'Login to compete for highscore',
+        caption: CAPTION,
+        ids: {
+          score: ID.score,
+          result: ID.verdict,
+          picture: ID.picture,
+          tutorial: ID.tutorial,
+          practice: ID.practice,
+          start: ID.start,
+          mistakes: row.review ? ID.mistakes : undefined,
+        },
+      })}
     </section>`,
     startup(screen, params) {
       const { store } = screen.app.platform;
