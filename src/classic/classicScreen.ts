@@ -72,6 +72,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
     clock: app.platform.clock,
     track: (name) => app.track(name),
     view,
+    onAnswer: (event) => app.answers.emit(event),
   });
 
   tap(ID.saveHiscore, () => undefined);

@@ -3,13 +3,17 @@ import { ManualClock, MemoryStore } from '../platform/memory';
 import { ClassicGame, MOVE_UP, secondsLeft, type ClassicRound, type ClassicRules } from './engine';
 import { ClassicLevelHandler } from './levels';
 import { RecordingView } from './testing';
+import type { AnswerEvent } from '../exercises/answers';
 
 const COUNTS = [5, 10, 15, 30, 200];
 const KEYS = { number: 'level_nr_test', name: 'level_test' };
 
 /** A round whose right answer is always "right"; it counts the questions it showed. */
-class ScriptedRound implements ClassicRound {
+class ScriptedRound implements ClassicRound<number> {
   shown = 0;
+  asked() {
+    return { question: this.shown, kept: false };
+  }
   judged: string[] = [];
   resets = 0;
   judge(answer: string) {
@@ -32,18 +36,20 @@ function setup(
   level = 1,
   overrides: Partial<ClassicRules> = {},
 ): {
-  game: ClassicGame;
+  game: ClassicGame<number>;
   store: MemoryStore;
   clock: ManualClock;
   view: RecordingView;
   round: ScriptedRound;
   tracked: string[];
+  heard: AnswerEvent<number>[];
 } {
   const store = new MemoryStore({ [KEYS.number]: String(level), [KEYS.name]: 'Noob' });
   const clock = new ManualClock();
   const view = new RecordingView();
   const round = new ScriptedRound();
   const tracked: string[] = [];
+  const heard: AnswerEvent<number>[] = [];
   const rules: ClassicRules = {
     gameKey: 'test',
     levelNumberKey: KEYS.number,
@@ -59,8 +65,9 @@ function setup(
     clock,
     view,
     track: (name) => tracked.push(name),
+    onAnswer: (event) => void heard.push(event),
   });
-  return { game, store, clock, view, round, tracked };
+  return { game, store, clock, view, round, tracked, heard };
 }
 
 const answer = (text: string) => ({ id: 'button_left', answer: text });
@@ -250,4 +257,33 @@ test.each([
   [125_000, -5],
 ])('secondsLeft after %i ms is %i', (elapsed, left) => {
   expect(secondsLeft(1_000_000 + elapsed, 1_000_000)).toBe(left);
+});
+
+test('the answer stream hears judged answers only, with the level and the time on view', () => {
+  const s = setup(1);
+  const { game, heard } = s;
+  game.start('trainer');
+  s.clock.advance(2_000);
+  game.click(answer('wrong'));
+  for (let i = 0; i < 4; i++) game.click(answer('right'));
+  // The fifth answer click clears the level unjudged; move_up is no answer either.
+  game.click(answer('right'));
+  game.click({ id: MOVE_UP });
+  s.clock.advance(3_000);
+  game.click(answer('right'));
+  // Past the time: the click ends the game unjudged, and so is the restart.
+  s.clock.advance(130_000);
+  game.click(answer('right'));
+  game.click({ id: 'Start_Ingame' });
+  expect(heard.map((e) => [e.answer, e.right, e.level])).toEqual([
+    ['wrong', false, 1],
+    ['right', true, 1],
+    ['right', true, 1],
+    ['right', true, 1],
+    ['right', true, 1],
+    ['right', true, 2],
+  ]);
+  expect(heard[0]).toMatchObject({ gameKey: 'test', mode: 'trainer', question: 1, kept: false });
+  expect(heard[0].answeredAt - heard[0].shownAt).toBe(2_000);
+  expect(heard[5].answeredAt - heard[5].shownAt).toBe(3_000);
 });

@@ -1,3 +1,4 @@
+import type { AnswerListener, AskedQuestion } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
 import { levelName } from '../exercises/levels';
 import { readStoredNumber } from '../platform/storedNumber';
@@ -38,8 +39,10 @@ export interface Verdict {
   explanation: string[];
 }
 
-/** The exercise's question on screen. */
-export interface ClassicRound {
+/** The exercise's question on screen; `Q` is the record of a question as it was asked. */
+export interface ClassicRound<Q = unknown> {
+  /** The question waiting for an answer, as a JSON record; undefined when none waits. */
+  asked(): AskedQuestion<Q> | undefined;
   /**
    * Judges an answer to the pending question and may move the hand on (a card exercise turns
    * its next street here). Undefined when no question was pending.
@@ -107,11 +110,13 @@ export interface Control {
 
 export const MOVE_UP = 'move_up';
 
-export interface ClassicDeps {
+export interface ClassicDeps<Q = unknown> {
   store: LocalStore;
   clock: Clock;
   track(name: string): void;
   view: ClassicView;
+  /** Hears every judged answer, in both modes, once the verdict is in. */
+  onAnswer?: AnswerListener<Q, string>;
 }
 
 /** A stored counter; a missing one is no number, so that every comparison with it is false. */
@@ -124,11 +129,14 @@ export function secondsLeft(now: number, startTime: number): number {
   return TIME_LIMIT_S - Math.floor((now - startTime) / 1000);
 }
 
-export class ClassicGame {
+export class ClassicGame<Q = unknown> {
+  // When the question on view came up, for the answer stream.
+  private shownAt = 0;
+
   constructor(
     private readonly rules: ClassicRules,
-    private readonly round: ClassicRound,
-    private readonly deps: ClassicDeps,
+    private readonly round: ClassicRound<Q>,
+    private readonly deps: ClassicDeps<Q>,
   ) {}
 
   get practice(): boolean {
@@ -151,6 +159,7 @@ export class ClassicGame {
     view.setClock(TIME_LIMIT_S);
     this.round.reset?.();
     this.round.next();
+    this.shownAt = clock.now();
   }
 
   /** One click on the game screen, through the steps in their fixed order. */
@@ -192,7 +201,10 @@ export class ClassicGame {
       return this.gameOver(level);
     }
 
-    if (this.round.intercept?.(control)) return;
+    if (this.round.intercept?.(control)) {
+      this.shownAt = clock.now();
+      return;
+    }
 
     // Level cleared after N − 1 right answers; this click's answer is not judged.
     if (trainer && readNumber(store, 'question_number') >= n - 1) {
@@ -205,7 +217,21 @@ export class ClassicGame {
 
     // Judging.
     if (control.answer !== undefined) {
+      const asked = this.round.asked();
       const verdict = this.round.judge(control.answer);
+      if (verdict && asked) {
+        this.deps.onAnswer?.({
+          gameKey: this.rules.gameKey,
+          mode: trainer ? 'trainer' : 'practice',
+          level,
+          question: asked.question,
+          answer: control.answer,
+          right: verdict.right,
+          kept: asked.kept,
+          shownAt: this.shownAt,
+          answeredAt: clock.now(),
+        });
+      }
       if (verdict?.right) {
         const done = readNumber(store, 'question_number') + 1;
         store.set('question_number', String(done));
@@ -228,6 +254,7 @@ export class ClassicGame {
 
     // The next question.
     this.round.next();
+    this.shownAt = clock.now();
   }
 
   private level(): number {

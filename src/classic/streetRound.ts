@@ -3,6 +3,7 @@ import type { DeckCard, Hand_Value } from '../cards/types';
 import { unseeded } from '../platform/random';
 import type { LocalStore, Random } from '../platform/types';
 import { readStoredNumber } from '../platform/storedNumber';
+import type { AskedQuestion } from '../exercises/answers';
 import type { ClassicRound, ClassicView, Verdict } from './engine';
 import { todoText } from './levels';
 
@@ -66,8 +67,14 @@ export interface StreetTable<D> {
   reset(): void;
 }
 
-/** One card exercise on the street round. */
-export interface StreetGame<D extends StreetDeal> {
+/** One question of a deal: the deal, and the street whose question it is. */
+export interface StreetQuestion<D> {
+  deal: D;
+  street: Street;
+}
+
+/** One card exercise on the street round; `Q` is the record of one street's question. */
+export interface StreetGame<D extends StreetDeal, Q = unknown> {
   /** How long a wrong answer stays red on each street. */
   flashMs: Record<Street, number>;
   /**
@@ -90,6 +97,10 @@ export interface StreetGame<D extends StreetDeal> {
   keep(deal: D, store: LocalStore): void;
   /** The verdict on an answer to one street of the deal. */
   judge(deal: D, street: Street, answer: string): Omit<Verdict, 'flashMs'>;
+  /** One street's question as a JSON record: the cards as dealt and the street. */
+  record(deal: D, street: Street): Q;
+  /** The question a record stands for, as the round's `deal` hook takes it. */
+  replay(question: Q): StreetQuestion<D>;
 }
 
 export interface StreetDeps<D> {
@@ -101,18 +112,24 @@ export interface StreetDeps<D> {
   questions(): number;
   /** The source of the deals' draws. */
   random?: Random;
-  /** The deals to play instead of fresh ones (a review, a test). */
-  deal?: () => D;
+  /**
+   * The questions to ask instead of fresh deals (a review, a replay, a test): each deal opens
+   * on its street, and the hand goes on from there to the river.
+   */
+  deal?: () => StreetQuestion<D>;
 }
 
-export class StreetRound<D extends StreetDeal> implements ClassicRound {
+export class StreetRound<D extends StreetDeal, Q = unknown> implements ClassicRound<Q> {
   private current: D | undefined;
+  private kept = false;
+  // The street a deal's first question is on: the flop, unless a kept question says otherwise.
+  private opening: Street = 'flop';
   private pending: Pending = 'none';
   // An answer whose next card waits for the clock to let the game go on.
   private answered: Street | undefined;
 
   constructor(
-    private readonly game: StreetGame<D>,
+    private readonly game: StreetGame<D, Q>,
     private readonly deps: StreetDeps<D>,
   ) {}
 
@@ -125,13 +142,18 @@ export class StreetRound<D extends StreetDeal> implements ClassicRound {
     return this.game.answers;
   }
 
+  asked(): AskedQuestion<Q> | undefined {
+    const street = this.pending;
+    if (street === 'hole' || street === 'none' || !this.current) return undefined;
+    return { question: this.game.record(this.current, street), kept: this.kept };
+  }
+
   /** The continue click after a deal: it turns up the flop and is no answer. */
   intercept(): boolean {
     if (this.pending !== 'hole') return false;
     // From here the player answers from memory of the two cards seen at the deal.
     this.deps.table.openHand?.();
-    this.showFlop();
-    this.setPending('flop');
+    this.open();
     return true;
   }
 
@@ -172,23 +194,24 @@ export class StreetRound<D extends StreetDeal> implements ClassicRound {
       todoText(this.deps.questions() - (readStoredNumber(store, 'question_number') ?? NaN)),
     );
     this.showBoardBacks();
-    const deal = this.deps.deal?.() ?? this.game.deal(this.deps.random ?? unseeded);
+    const kept = this.deps.deal?.();
+    const deal = kept?.deal ?? this.game.deal(this.deps.random ?? unseeded);
     this.current = deal;
+    this.kept = kept !== undefined;
+    this.opening = kept?.street ?? 'flop';
     deal.board.forEach((card, i) => store.set(BOARD_KEYS[i], card));
     this.game.hole(deal).forEach((card, i) => store.set(HOLE_KEYS[i], card));
     this.game.keep(deal, store);
     table.showDeal(deal);
-    if (this.game.holeFlag) {
-      this.setPending('hole');
-    } else {
-      this.setPending('flop');
-      this.showFlop();
-    }
+    if (this.game.holeFlag) this.setPending('hole');
+    else this.open();
   }
 
-  private showFlop(): void {
-    for (let i = 0; i < BOARD_SIZE.flop; i++)
+  /** The board up to the opening street, and its question. */
+  private open(): void {
+    for (let i = 0; i < BOARD_SIZE[this.opening]; i++)
       this.deps.table.showBoardCard(i, this.current?.board[i]);
+    this.setPending(this.opening);
   }
 
   private showBoardBacks(): void {

@@ -72,7 +72,7 @@ export function streetTestGame<D extends StreetDeal, T extends StreetTable<D>>(
     table,
     view: s.view,
     questions: () => questionsAtStoredLevel(rules, s.store),
-    deal: () => (s.dealt.count++, deal),
+    deal: () => (s.dealt.count++, { deal, street: 'flop' as const }),
   });
   const game = new ClassicGame(rules, round, {
     store: s.store,

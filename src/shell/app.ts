@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config';
+import { AnswerStream } from '../exercises/answers';
 import type { Platform } from '../platform/types';
 import { change_page } from './router';
 import type { App } from './screen';
@@ -8,6 +9,7 @@ export function createApp(platform: Platform, config: AppConfig): App {
   return {
     platform,
     config,
+    answers: new AnswerStream(),
     track: (name) => Track_Screenview(platform.http, platform.store, config, name),
     change_page,
   };

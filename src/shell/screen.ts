@@ -1,10 +1,13 @@
 import type { AppConfig } from '../config';
+import type { AnswerStream } from '../exercises/answers';
 import type { Platform } from '../platform/types';
 
 /** What every screen can reach: the platform, the settings, tracking and navigation. */
 export interface App {
   readonly platform: Platform;
   readonly config: AppConfig;
+  /** Every judged answer of every game screen, for whoever listens for the whole run. */
+  readonly answers: AnswerStream;
   /** Sends one screen-view hit (fire and forget). */
   track(name: string): void;
   /** Makes `route` current; the same route again changes nothing. */

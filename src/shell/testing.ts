@@ -5,6 +5,7 @@ import {
   type PlatformValue,
   EDITION_PROFILES,
 } from '../config';
+import { AnswerStream } from '../exercises/answers';
 import { route, type Segment } from '../exercises/registry';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Track_Screenview } from './tracking';
@@ -47,6 +48,7 @@ export function testApp(store: Record<string, string> = {}, options: TestAppOpti
   return {
     platform,
     config,
+    answers: new AnswerStream(),
     tracked,
     routes,
     track: (name) => {

@@ -28,6 +28,7 @@ function headless<Q, A>(
   const ends: string[] = [];
   const game = new StagedGame(rules, {
     store,
+    clock,
     random: fixedRandom(seed),
     view: {
       showQuestion: (question) => void questions.push(question),

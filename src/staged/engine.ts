@@ -1,5 +1,7 @@
+import type { AnswerListener } from '../exercises/answers';
+import type { ExerciseRow } from '../exercises/registry';
 import { unseeded } from '../platform/random';
-import type { LocalStore, Random } from '../platform/types';
+import type { Clock, LocalStore, Random } from '../platform/types';
 import type { StageTimer } from './countdown';
 import { kestrovaneService, type StagedExercise } from './kestrovaneService';
 import { StageRun } from './stageRun';
@@ -123,10 +125,13 @@ export interface MistakeKeeper<Q> {
   save(): void;
 }
 
-/** One range trainer as a configuration of the staged game. */
-export interface StagedRules<Q, A> {
-  /** The row the stage keeps its level under. */
-  exercise: StagedExercise;
+/**
+ * One range trainer as a configuration of the staged game; `R` is the record of a question as
+ * it was asked.
+ */
+export interface StagedRules<Q, A, R = unknown> {
+  /** The row the stage keeps its level under, and its game key. */
+  exercise: StagedExercise & Pick<ExerciseRow, 'gameKey'>;
   /** A new question (a new deal), its draws from `random`. */
   deal(random: Random): Q;
   /** Whether the question asks for an answer; Hand Reading's preflop step only shows the hand. */
@@ -138,6 +143,10 @@ export interface StagedRules<Q, A> {
   closeMovesOn: boolean;
   /** What a trainer game keeps of its wrong answers. */
   keeper?(store: LocalStore): MistakeKeeper<Q>;
+  /** The question on view as a JSON record. */
+  record(question: Q): R;
+  /** The question a record stands for, as the game's `deal` hook takes it. */
+  replay(record: R): Q;
 }
 
 /** What the game draws on. */
@@ -149,24 +158,32 @@ export interface StagedView<Q, A> {
   showWrongAnswer(lines: readonly string[]): void;
 }
 
-export interface StagedDeps<Q, A> {
+export interface StagedDeps<Q, A, R = unknown> {
   store: LocalStore;
+  clock: Clock;
   view: StagedView<Q, A>;
   random?: Random;
+  /** The deals to ask instead of fresh ones (a review, a replay). */
+  deal?: () => Q;
+  /** Hears every judged answer, in both modes, once the verdict is in. */
+  onAnswer?: AnswerListener<R, A>;
   /** A trainer game's clock, view of its stage and kind of start; a practice game has none. */
   trainer?: Omit<StageDeps, 'store' | 'beforeGameOver'>;
 }
 
-export class StagedGame<Q, A> {
+export class StagedGame<Q, A, R = unknown> {
   /** The trainer game's stage; undefined in practice. */
   readonly stage: Stage | undefined;
   private readonly random: Random;
   private readonly keeper: MistakeKeeper<Q> | undefined;
   private current: Q | undefined;
+  // Whether the deal on view is a kept one, and when its question came up.
+  private kept = false;
+  private shownAt = 0;
 
   constructor(
-    private readonly rules: StagedRules<Q, A>,
-    private readonly deps: StagedDeps<Q, A>,
+    private readonly rules: StagedRules<Q, A, R>,
+    private readonly deps: StagedDeps<Q, A, R>,
   ) {
     this.random = deps.random ?? unseeded;
     if (deps.trainer) {
@@ -189,7 +206,8 @@ export class StagedGame<Q, A> {
   /** Starts the clock of a trainer game and shows the first question: `first`, or a new deal. */
   start(first?: Q): void {
     this.stage?.start();
-    this.show(first ?? this.rules.deal(this.random), true);
+    if (first === undefined) this.showDeal();
+    else this.show(first, true, true);
   }
 
   /** An answer to the question on view. */
@@ -198,6 +216,17 @@ export class StagedGame<Q, A> {
     if (!this.rules.asks(question)) return;
     if (this.stage?.closed()) return;
     const verdict = this.rules.judge(question, answer);
+    this.deps.onAnswer?.({
+      gameKey: this.rules.exercise.gameKey,
+      mode: this.stage ? 'trainer' : 'practice',
+      level: this.stage?.run.level ?? this.practiceLevel(),
+      question: this.rules.record(question),
+      answer,
+      right: verdict.right,
+      kept: this.kept,
+      shownAt: this.shownAt,
+      answeredAt: this.deps.clock.now(),
+    });
     if (!this.stage) {
       if (verdict.right) return this.moveOn();
       this.deps.view.flashWrong(answer);
@@ -224,13 +253,26 @@ export class StagedGame<Q, A> {
     if (exit === 'close' && this.rules.closeMovesOn) this.moveOn();
   }
 
-  private moveOn(): void {
-    const next = this.rules.follow(this.question);
-    this.show(next ?? this.rules.deal(this.random), next === undefined);
+  /** The stored level, as a practice answer records it; start-up writes at least 1. */
+  private practiceLevel(): number {
+    return Math.max(1, kestrovaneService(this.deps.store).getUserLevel(this.rules.exercise));
   }
 
-  private show(question: Q, dealt: boolean): void {
+  private moveOn(): void {
+    const next = this.rules.follow(this.question);
+    if (next === undefined) this.showDeal();
+    else this.show(next, false, this.kept);
+  }
+
+  private showDeal(): void {
+    const kept = this.deps.deal?.();
+    this.show(kept ?? this.rules.deal(this.random), true, kept !== undefined);
+  }
+
+  private show(question: Q, dealt: boolean, kept: boolean): void {
     this.current = question;
+    this.kept = kept;
+    this.shownAt = this.deps.clock.now();
     this.deps.view.showQuestion(question, dealt);
   }
 }

@@ -52,16 +52,19 @@ function flashWrong(on: Screen, button: HTMLElement): void {
 /** A trainer game whose answers are true (right) or false (wrong), one question after another. */
 function scriptedGame(on: Screen, button: HTMLElement) {
   let shown = 0;
-  const rules: StagedRules<number, boolean> = {
+  const rules: StagedRules<number, boolean, number> = {
     exercise: rowOf('preflop'),
     deal: () => shown,
     asks: () => true,
     judge: (_, right) => ({ right, explanation: [] }),
     follow: () => undefined,
     closeMovesOn: true,
+    record: (question) => question,
+    replay: (record) => record,
   };
   const game = new StagedGame(rules, {
     store: platform.store,
+    clock: platform.clock,
     view: {
       showQuestion: () => void shown++,
       flashWrong: () => flashWrong(on, button),

@@ -114,12 +114,14 @@ export function stagedGameScreen<Q, A>(
       };
       const game = new StagedGame(config.rules, {
         store: screen.app.platform.store,
+        clock: screen.app.platform.clock,
         view: {
           showQuestion: config.draw(screen),
           flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
           showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
         },
         trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
+        onAnswer: (event) => screen.app.answers.emit(event),
       });
       const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
         tutorialRoute: pagesOf(row).tutorial,

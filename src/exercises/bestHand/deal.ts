@@ -21,6 +21,13 @@ export interface BestHandDeal {
   streets: Record<Street, StreetResult>;
 }
 
+/** One street's question as asked: the board and the three hands as dealt, and the street. */
+export interface BestHandQuestion {
+  board: DeckCard[];
+  cards: Hands<[DeckCard, DeckCard]>;
+  street: Street;
+}
+
 /** Evaluates the three hands on every street and picks each street's winner. */
 export function judgeDeal(board: DeckCard[], cards: Hands<[DeckCard, DeckCard]>): BestHandDeal {
   const streets = {} as Record<Street, StreetResult>;

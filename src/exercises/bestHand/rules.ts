@@ -2,7 +2,7 @@ import { classicRules } from '../../classic/engine';
 import { ClassicLevelHandler } from '../../classic/levels';
 import { STREETS, type StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';
-import { dealBestHand, type BestHandDeal } from './deal';
+import { dealBestHand, judgeDeal, type BestHandDeal, type BestHandQuestion } from './deal';
 import { ANSWERS, SEATS, seatOf, type Seat } from './winner';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
@@ -26,7 +26,7 @@ const STREET_NAME = { flop: 'Flop', turn: 'Turn', river: 'River' } as const;
  * Best Hand's streets: the flop is up at the deal, and each answer first turns up the next board
  * card, then is judged against that street's winner.
  */
-export const BEST_HAND: StreetGame<BestHandDeal> = {
+export const BEST_HAND: StreetGame<BestHandDeal, BestHandQuestion> = {
   flashMs: { flop: 1000, turn: 1000, river: 700 },
   answers: SEATS.map((seat) => ANSWERS[seat]),
   deal: dealBestHand,
@@ -54,4 +54,21 @@ export const BEST_HAND: StreetGame<BestHandDeal> = {
       ],
     };
   },
+  record: (deal, street) => ({
+    board: [...deal.board],
+    cards: {
+      left: [...deal.cards.left],
+      middle: [...deal.cards.middle],
+      right: [...deal.cards.right],
+    },
+    street,
+  }),
+  replay: (question) => ({
+    deal: judgeDeal([...question.board], {
+      left: [...question.cards.left],
+      middle: [...question.cards.middle],
+      right: [...question.cards.right],
+    }),
+    street: question.street,
+  }),
 };

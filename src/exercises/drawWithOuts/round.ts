@@ -1,6 +1,7 @@
 import { classicRules, type ClassicRound, type Verdict } from '../../classic/engine';
 import { ClassicLevelHandler } from '../../classic/levels';
 import { unseeded } from '../../platform/random';
+import type { AskedQuestion } from '../answers';
 import type { LocalStore, Random } from '../../platform/types';
 import { ODDS_FLASH_MS } from '../odds/round';
 import { rowOf } from '../registry';
@@ -26,8 +27,9 @@ export interface DrawTable {
 }
 
 /** The draw question on view; its answer and explanation are stored beside it. */
-export class DrawRound implements ClassicRound {
+export class DrawRound implements ClassicRound<DrawQuestion> {
   private current: DrawQuestion | undefined;
+  private kept = false;
 
   constructor(
     private readonly deps: {
@@ -44,13 +46,20 @@ export class DrawRound implements ClassicRound {
     return this.current;
   }
 
+  /** The question is its own record: the round's `deal` hook takes it back as it is. */
+  asked(): AskedQuestion<DrawQuestion> | undefined {
+    return this.current && { question: this.current, kept: this.kept };
+  }
+
   answers(): readonly string[] {
     return DRAW_ANSWERS;
   }
 
   next(): void {
-    const q = this.deps.deal?.() ?? drawQuestion(this.deps.random ?? unseeded);
+    const kept = this.deps.deal?.();
+    const q = kept ?? drawQuestion(this.deps.random ?? unseeded);
     this.current = q;
+    this.kept = kept !== undefined;
     this.deps.store.set('answer', q.answer);
     this.deps.store.set('explanation', q.explanation);
     this.deps.table.showQuestion(q);

@@ -16,6 +16,13 @@ export interface PokerHandDeal {
   values: Record<Street, string>;
 }
 
+/** One street's question as asked: the cards as dealt and the street. */
+export interface PokerHandQuestion {
+  board: DeckCard[];
+  hole: [DeckCard, DeckCard];
+  street: Street;
+}
+
 /** The category on each street: best of five, of six, then of seven cards. */
 export function streetValues(board: readonly DeckCard[], hole: readonly DeckCard[]) {
   return {
@@ -23,6 +30,13 @@ export function streetValues(board: readonly DeckCard[], hole: readonly DeckCard
     turn: streetValue(board, hole, 'turn').value,
     river: streetValue(board, hole, 'river').value,
   };
+}
+
+/** The deal a question record came from, its categories evaluated again. */
+export function pokerHandDeal(question: Pick<PokerHandQuestion, 'board' | 'hole'>): PokerHandDeal {
+  const board = [...question.board];
+  const hole: [DeckCard, DeckCard] = [question.hole[0], question.hole[1]];
+  return { board, hole, values: streetValues(board, hole) };
 }
 
 /** A new hand: any five board cards, then two hole cards from the player's range. */

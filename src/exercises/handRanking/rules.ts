@@ -4,7 +4,7 @@ import { ClassicLevelHandler } from '../../classic/levels';
 import type { StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';
 import { Compare_Handvalues } from './Compare_Handvalues';
-import { dealPokerHand, type PokerHandDeal } from './deal';
+import { dealPokerHand, pokerHandDeal, type PokerHandDeal, type PokerHandQuestion } from './deal';
 import { ANSWER_BUTTONS } from './streets';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
@@ -23,7 +23,7 @@ export const POKER_HANDS_RULES = classicRules(ROW, {
  * Hand Ranking's streets: a deal shows the player's two cards alone, a continue click turns
  * them down and the flop up, then each street asks for the category of the best hand.
  */
-export const POKER_HANDS: StreetGame<PokerHandDeal> = {
+export const POKER_HANDS: StreetGame<PokerHandDeal, PokerHandQuestion> = {
   flashMs: { flop: 1000, turn: 700, river: 700 },
   holeFlag: 'yourcards_dealt',
   // The flop answer turns the turn card before it is judged; the turn and river answers move
@@ -44,4 +44,6 @@ export const POKER_HANDS: StreetGame<PokerHandDeal> = {
       explanation: [`You answered: ${answer}`, `Correct answer is: ${value}`],
     };
   },
+  record: (deal, street) => ({ board: [...deal.board], hole: [...deal.hole], street }),
+  replay: (question) => ({ deal: pokerHandDeal(question), street: question.street }),
 };

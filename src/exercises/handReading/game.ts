@@ -33,6 +33,33 @@ export interface HandRecord {
   step: number;
 }
 
+/** One street's question as asked: the spot, the cards as dealt and the street. */
+export type HandReadingQuestion = Pick<
+  HandRecord,
+  | 'scenario'
+  | 'your_card1'
+  | 'your_card2'
+  | 'card1'
+  | 'card2'
+  | 'card3'
+  | 'card4'
+  | 'card5'
+  | 'step'
+>;
+
+/** A hand's question record; the range and percentages follow from it. */
+export function handReadingQuestion(hand: HandRecord): HandReadingQuestion {
+  const { scenario, your_card1, your_card2, card1, card2, card3, card4, card5, step } = hand;
+  return { scenario, your_card1, your_card2, card1, card2, card3, card4, card5, step };
+}
+
+/** The hand a question record stands for, measured again, on the record's street. */
+export function handFromQuestion(question: HandReadingQuestion): HandRecord {
+  const { scenario, your_card1, your_card2, card1, card2, card3, card4, card5 } = question;
+  const hand = measureHand(scenario, [your_card1, your_card2], [card1, card2, card3, card4, card5]);
+  return { ...hand, step: question.step };
+}
+
 const END = '';
 
 /**

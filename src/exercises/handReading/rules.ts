@@ -2,7 +2,15 @@ import type { LocalStore } from '../../platform/types';
 import type { MistakeKeeper, StagedRules } from '../../staged/engine';
 import { kestrovaneService } from '../../staged/kestrovaneService';
 import { rowOf } from '../registry';
-import { WorstMistake, checkResponse, getHandReadingGame, type HandRecord } from './game';
+import {
+  WorstMistake,
+  checkResponse,
+  getHandReadingGame,
+  handFromQuestion,
+  handReadingQuestion,
+  type HandReadingQuestion,
+  type HandRecord,
+} from './game';
 
 /** The last street of a hand: the answer there deals the next hand. */
 const RIVER = 3;
@@ -20,7 +28,7 @@ function worstMistakeKeeper(store: LocalStore): MistakeKeeper<HandRecord> {
  * preflop step asks nothing. In practice a wrong answer keeps the street however the dialog is
  * left; a trainer game keeps its worst mistake for the review.
  */
-export const HAND_READING_RULES: StagedRules<HandRecord, boolean> = {
+export const HAND_READING_RULES: StagedRules<HandRecord, boolean, HandReadingQuestion> = {
   exercise: rowOf('handReading'),
   deal: getHandReadingGame,
   asks: (hand) => hand.step > 0,
@@ -37,4 +45,6 @@ export const HAND_READING_RULES: StagedRules<HandRecord, boolean> = {
   follow: (hand) => (hand.step >= RIVER ? undefined : { ...hand, step: hand.step + 1 }),
   closeMovesOn: false,
   keeper: worstMistakeKeeper,
+  record: handReadingQuestion,
+  replay: handFromQuestion,
 };

@@ -5,6 +5,7 @@ import {
   type Verdict,
 } from '../../classic/engine';
 import { unseeded } from '../../platform/random';
+import type { AskedQuestion } from '../answers';
 import type { LocalStore, Random } from '../../platform/types';
 import type { ExerciseRow } from '../registry';
 import { Betting, ImpliedBetting } from './Betting';
@@ -48,8 +49,9 @@ export interface OddsTable {
  * The question of Pot Odds or Implied Odds: drawn from its table of rows, stored (the amounts
  * and both right answers), shown with the right answer on a button picked at random.
  */
-export class OddsRound implements ClassicRound {
+export class OddsRound implements ClassicRound<OddsQuestion> {
   private current: OddsQuestion | undefined;
+  private kept = false;
 
   constructor(
     private readonly exercise: OddsExercise,
@@ -67,14 +69,21 @@ export class OddsRound implements ClassicRound {
     return this.current;
   }
 
+  /** The question is its own record: the round's `deal` hook takes it back as it is. */
+  asked(): AskedQuestion<OddsQuestion> | undefined {
+    return this.current && { question: this.current, kept: this.kept };
+  }
+
   answers(): readonly string[] {
     return this.current?.options ?? ['', '', ''];
   }
 
   next(): void {
     const { store, table } = this.deps;
-    const q = this.deps.deal?.() ?? this.draw();
+    const kept = this.deps.deal?.();
+    const q = kept ?? this.draw();
     this.current = q;
+    this.kept = kept !== undefined;
     store.set('pot', String(q.pot));
     store.set('bet', String(q.bet));
     if (q.extra !== undefined) store.set('extra', String(q.extra));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { mountScreen } from '../../shell/testing';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { screens } from './screens';
+import type { AnswerEvent } from '../answers';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -114,4 +115,18 @@ test.each([0, 0.5, 0.9])('the right answer is on exactly one button (U = %d)', (
   const texts = buttons.map(text);
   expect(texts.filter((t) => t === platform.store.get('odds'))).toHaveLength(1);
   expect(new Set(texts).size).toBe(3);
+});
+
+test("the app's answer stream hears each answer with the question it answered", () => {
+  const s = mountScreen(screens.practice, platform, '#/potOdds/practice');
+  const heard: AnswerEvent[] = [];
+  s.screen.app.answers.listen((event) => void heard.push(event));
+  const pot = Number(text('pot'));
+  answer(s.click, false);
+  answer(s.click, true);
+  expect(heard.map((e) => [e.mode, e.right])).toEqual([
+    ['practice', false],
+    ['practice', true],
+  ]);
+  expect(heard[0].question).toMatchObject({ pot });
 });

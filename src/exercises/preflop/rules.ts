@@ -6,7 +6,7 @@ import { checkResponse, getPreflopGame, type PreflopAnswer, type PreflopQuestion
  * Preflop on the staged game: every question is a new deal; in practice "Close" brings the next
  * one, while the dialog's close mark leaves the question for another try.
  */
-export const PREFLOP_RULES: StagedRules<PreflopQuestion, PreflopAnswer> = {
+export const PREFLOP_RULES: StagedRules<PreflopQuestion, PreflopAnswer, PreflopQuestion> = {
   exercise: rowOf('preflop'),
   deal: getPreflopGame,
   asks: () => true,
@@ -19,4 +19,7 @@ export const PREFLOP_RULES: StagedRules<PreflopQuestion, PreflopAnswer> = {
   },
   follow: () => undefined,
   closeMovesOn: true,
+  // A question is its own record: the scenario, the two cards and the answer they call for.
+  record: (question) => ({ ...question }),
+  replay: (record) => ({ ...record }),
 };
