@@ -3,8 +3,8 @@ import { ClassicGame, type ClassicRound, type ClassicRules } from '../classic/en
 import { StreetRound, type StreetDeal, type StreetGame } from '../classic/streetRound';
 import { RecordingView } from '../classic/testing';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
-import { CountdownTimer } from '../staged/countdown';
 import { StagedGame, type StagedRules } from '../staged/engine';
+import { headless } from '../staged/testing';
 import { AnswerStream, type AnswerEvent } from './answers';
 import { BEST_HAND, BEST_HAND_RULES } from './bestHand/rules';
 import { DRAW_RULES, DrawRound } from './drawWithOuts/round';
@@ -137,32 +137,8 @@ describe.each([
   test.each(['practice', 'trainer'] as const)(
     '%s: each answer is heard once, and its record asks the same question again',
     (mode) => {
-      const store = new MemoryStore({ [rules.exercise.levelKeys.number]: '3' });
-      const clock = new ManualClock();
-      const events: AnswerEvent[] = [];
-      const game = new StagedGame(rules, {
-        store,
-        clock,
-        random: fixedRandom(7),
-        view: {
-          showQuestion: () => undefined,
-          flashWrong: () => undefined,
-          showWrongAnswer: () => undefined,
-        },
-        trainer:
-          mode === 'trainer'
-            ? {
-                timer: new CountdownTimer(clock),
-                newGame: true,
-                view: {
-                  showCounts: () => undefined,
-                  stageCompleted: () => undefined,
-                  gameOver: () => undefined,
-                },
-              }
-            : undefined,
-        onAnswer: (event) => void events.push(event),
-      });
+      const run = headless(rules, mode, { [rules.exercise.levelKeys.number]: '3' }, 7);
+      const { game, clock, heard: events } = run;
       game.start();
       for (let i = 0; i < 20; i++) {
         clock.advance(500);

@@ -7,49 +7,9 @@ import {
   type PreflopQuestion,
 } from '../exercises/preflop/game';
 import { PREFLOP_RULES } from '../exercises/preflop/rules';
-import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
-import { CountdownTimer } from './countdown';
-import { StagedGame, type StagedRules } from './engine';
+import { headless } from './testing';
 
 // These run in node: the staged game needs no page, only a store, a clock and a source.
-
-/** A game over doubles that records what it shows and how it ends. */
-function headless<Q, A>(
-  rules: StagedRules<Q, A>,
-  mode: 'practice' | 'trainer',
-  values: Record<string, string> = {},
-  seed = 5,
-) {
-  const store = new MemoryStore(values);
-  const clock = new ManualClock();
-  const questions: Q[] = [];
-  const flashes: A[] = [];
-  const dialogs: (readonly string[])[] = [];
-  const ends: string[] = [];
-  const game = new StagedGame(rules, {
-    store,
-    clock,
-    random: fixedRandom(seed),
-    view: {
-      showQuestion: (question) => void questions.push(question),
-      flashWrong: (answer) => void flashes.push(answer),
-      showWrongAnswer: (lines) => void dialogs.push(lines),
-    },
-    trainer:
-      mode === 'trainer'
-        ? {
-            timer: new CountdownTimer(clock),
-            newGame: true,
-            view: {
-              showCounts: (label, toDo) => void ends.push(`${label} ${toDo}`),
-              stageCompleted: () => void ends.push('completed'),
-              gameOver: (score) => void ends.push(`game over ${score}`),
-            },
-          }
-        : undefined,
-  });
-  return { game, store, clock, questions, flashes, dialogs, ends };
-}
 
 const rightPreflop = (q: PreflopQuestion): PreflopAnswer =>
   preflopAnswerFor(q.scenario, q.your_card1, q.your_card2);
