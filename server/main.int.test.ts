@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, expect, test } from 'vitest';
+import { afterAll, expect, test, vi } from 'vitest';
 import { DEV_APP_ID, DEV_CLIENT_KEY, SINGLETON_IDS } from '../src/config/index';
 import { parseRest, type TestStack } from './testing/stack';
 
@@ -10,12 +10,17 @@ const PROJECT = path.resolve(import.meta.dirname, '..');
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-main-'));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-/** Runs `tsx server/main.ts` as `npm start` does after its build; answers once it prints its address. */
-async function start(): Promise<{ child: ChildProcess; url: string }> {
+/**
+ * Runs the server as `npm start` does after its build (or `npm start` itself); answers once it
+ * prints its address.
+ */
+async function start(
+  command: string[] = [path.join(PROJECT, 'node_modules/.bin/tsx'), 'server/main.ts'],
+): Promise<{ child: ChildProcess; url: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', DATA_DIR: dataDir };
   delete env.DATABASE_URI;
   delete env.PARSE_MASTER_KEY;
-  const child = spawn(path.join(PROJECT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+  const child = spawn(command[0], command.slice(1), {
     cwd: PROJECT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -34,6 +39,35 @@ async function start(): Promise<{ child: ChildProcess; url: string }> {
     );
   });
   return { child, url };
+}
+
+/** Every process below `pid`, from /proc. */
+function descendants(pid: number): number[] {
+  const parents = new Map<number, number>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found: number[] = [];
+  for (let frontier = [pid]; frontier.length > 0;) {
+    const children = [...parents].filter(([, ppid]) => frontier.includes(ppid)).map(([p]) => p);
+    found.push(...children);
+    frontier = children;
+  }
+  return found;
+}
+
+function running(pid: number): boolean {
+  try {
+    return !readFileSync(`/proc/${pid}/stat`, 'utf8').includes(') Z ');
+  } catch {
+    return false;
+  }
 }
 
 function stop(child: ChildProcess, signal: NodeJS.Signals): Promise<number | null> {
@@ -98,4 +132,40 @@ test('npm start serves on 127.0.0.1, stops cleanly on SIGTERM and SIGINT and kee
 
   expect(await stop(second.child, 'SIGINT')).toBe(0);
   expect(existsSync(path.join(dataDir, 'postgres', 'postmaster.pid'))).toBe(false);
+}, 90_000);
+
+test('a TERM to the npm start command stops the server and its database, leaving no process', async () => {
+  const { child, url } = await start(['npm', 'start']);
+  expect((await fetch(`${url}/parse/health`)).status).toBe(200);
+  const tree = descendants(child.pid!);
+  // npm, the server and PostgreSQL with its own workers.
+  expect(tree.length).toBeGreaterThan(2);
+  expect(await stop(child, 'SIGTERM')).not.toBeNull();
+  await vi.waitFor(() => expect(tree.filter(running)).toEqual([]), { timeout: 15_000 });
+  expect(existsSync(path.join(dataDir, 'postgres', 'postmaster.pid'))).toBe(false);
+}, 90_000);
+
+test('after a kill -9 the next start stops the database left running and starts afresh', async () => {
+  const first = await start();
+  const postmaster = Number(
+    readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0],
+  );
+  // tsx runs the server in a child of its own: both go, the database stays behind.
+  const database = new Set([postmaster, ...descendants(postmaster)]);
+  const stack = [first.child.pid!, ...descendants(first.child.pid!)];
+  for (const pid of stack.filter((pid) => !database.has(pid))) process.kill(pid, 'SIGKILL');
+  await vi.waitFor(() => expect(running(first.child.pid!)).toBe(false));
+  expect(running(postmaster)).toBe(true);
+
+  const second = await start();
+  expect((await fetch(`${second.url}/parse/health`)).status).toBe(200);
+  expect(running(postmaster)).toBe(false);
+
+  // A stack that is still running keeps its data: a second start on it is refused.
+  const refused = await start().then(
+    () => '',
+    (error: Error) => error.message,
+  );
+  expect(refused).toMatch(/in use by the stack in process \d+; stop that stack first/);
+  expect(await stop(second.child, 'SIGTERM')).toBe(0);
 }, 90_000);

@@ -30,6 +30,8 @@ export interface StackOptions {
   trustProxy?: ServerSettings['trustProxy'];
   /** Classes beside the app's own, e.g. a neutral class for tests of the client adapter. */
   extraClasses?: ClassDefinition[];
+  /** How long stop() waits for requests in flight; default DRAIN_MS. */
+  drainMs?: number;
   /** Environment to read settings from; default process.env. */
   env?: Partial<Record<string, string | undefined>>;
 }
@@ -103,6 +105,35 @@ export function staticApp(dir: string): express.Handler {
   });
 }
 
+// A rolling restart waits this long for the requests in flight before it cuts them.
+export const DRAIN_MS = 10_000;
+
+/** Counts requests in flight; once draining starts, each answer asks the client to reconnect. */
+function inFlightCounter() {
+  let active = 0;
+  let draining = false;
+  const middleware: express.Handler = (_req, res, next) => {
+    active++;
+    res.once('close', () => active--);
+    if (draining) res.setHeader('Connection', 'close');
+    next();
+  };
+  return {
+    middleware,
+    /** Stops taking connections and waits for the requests in flight, at most `timeoutMs`. */
+    async drain(server: http.Server, timeoutMs: number): Promise<void> {
+      draining = true;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      for (const deadline = Date.now() + timeoutMs; active > 0 && Date.now() < deadline;) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      server.closeAllConnections();
+      await closed;
+    },
+  };
+}
+
 function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -136,6 +167,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   const app = express();
   app.disable('x-powered-by');
+  const requests = inFlightCounter();
+  app.use(requests.middleware);
   // Phones on slow links: the Parse SDK alone is 300 KB raw, under 100 KB gzipped.
   app.use(compression());
   app.set('trust proxy', trustProxy);
@@ -180,7 +213,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     await instance.start();
     // Parse's own Express app reads the client address (for its rate limiter) itself.
     instance.app.set('trust proxy', trustProxy);
-    instance.server = server;
+    // handleShutdown closes this; the stack has closed its server itself by then (drain).
+    instance.server = { close: (done: () => void) => done() } as unknown as http.Server;
     await seedSingletons(instance.config.databaseController);
     parse = instance;
 
@@ -194,10 +228,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       dataDir: settings.dataDir,
       stop: () =>
         (stopping ??= (async () => {
-          // handleShutdown closes the HTTP server and the database pool.
-          const closed = instance.handleShutdown();
-          server.closeAllConnections();
-          await closed;
+          // Answers in flight go out before the database does, so no chain is cut half-way.
+          await requests.drain(server, options.drainMs ?? DRAIN_MS);
+          await instance.handleShutdown();
           await postgres?.stop();
         })()),
     };
