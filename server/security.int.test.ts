@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { SINGLETON_IDS } from '../src/config/index';
 import { parseRest, testStack, uniqueName } from './testing/stack';
 
 const stack = testStack();
@@ -65,4 +66,27 @@ test("Parse's security check passes but for its PostgreSQL password check", asyn
     .map((check) => check.title);
   // That check reads a field only the MongoDB adapter has, so on PostgreSQL it always fails.
   expect(failed).toEqual(['Secure database password']);
+});
+
+test('a batch runs each request under the same permissions as alone', async () => {
+  const comment = uniqueName('batched');
+  const { status, body } = await parseRest(stack, 'POST', '/batch', {
+    body: {
+      requests: [
+        { method: 'POST', path: '/parse/classes/kestrovaneFeedback', body: { comment } },
+        {
+          method: 'PUT',
+          path: `/parse/classes/RateScore/${SINGLETON_IDS.RateScore}`,
+          body: { score: 0 },
+        },
+      ],
+    },
+  });
+  expect(status).toBe(200);
+  const [created, refused] = body as unknown as [
+    { success?: { objectId: string } },
+    { error?: { code: number } },
+  ];
+  expect(created.success?.objectId).toMatch(/^\w{10}$/);
+  expect(refused.error?.code).toBe(119);
 });
