@@ -2,16 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
 import type { ScoreList } from '../src/competition/lists';
 import { memoryPlatform } from '../src/platform/memory';
 import { RestBackend, recordingScreen } from './competitionTesting';
 import { startLocalPostgres, type LocalPostgres } from './postgres';
 import { startStack, type Stack } from './stack';
+import { startRedis, type LocalRedis } from './testing/redis';
 
-// Two Parse Server instances on one PostgreSQL of their own, as production runs them.
+// Two Parse Server instances on one PostgreSQL and one Redis of their own, as production runs
+// them, behind a proxy on loopback (the tests' X-Forwarded-For is the client's address).
 let postgres: LocalPostgres;
+let redis: LocalRedis;
 let stacks: Stack[] = [];
 let db: pg.Client;
 const dirs: string[] = [];
@@ -22,11 +25,17 @@ const tempDir = () => {
 };
 
 beforeAll(async () => {
-  postgres = await startLocalPostgres(tempDir());
-  const env = { DATABASE_URI: postgres.uri, PARSE_MASTER_KEY: 'two-instances-master-key' };
+  [postgres, redis] = await Promise.all([startLocalPostgres(tempDir()), startRedis()]);
+  const env = {
+    DATABASE_URI: postgres.uri,
+    REDIS_URL: redis.url,
+    PARSE_MASTER_KEY: 'two-instances-master-key',
+  };
   // One after the other: the first lays out the schema the second then finds.
   for (let i = 0; i < 2; i++) {
-    stacks.push(await startStack({ port: 0, dataDir: tempDir(), quiet: true, env }));
+    stacks.push(
+      await startStack({ port: 0, dataDir: tempDir(), quiet: true, trustProxy: 'loopback', env }),
+    );
   }
   db = new pg.Client({ connectionString: postgres.uri });
   await db.connect();
@@ -35,7 +44,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await db?.end();
   for (const stack of stacks) await stack.stop();
-  await postgres?.stop();
+  await Promise.all([postgres?.stop(), redis?.stop()]);
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   stacks = [];
 });
@@ -166,4 +175,50 @@ test('a list record written through Parse reads back the same as one written by 
   ).json()) as { hiscore: unknown; ACL: unknown };
   expect(read.hiscore).toEqual([['x', 3]]);
   expect(read.ACL).toEqual({ '*': { read: true, write: true } });
+});
+
+describe('rate limits shared through Redis', () => {
+  const signUp = (stack: Stack, address: string) =>
+    fetch(`${stack.url}/parse/users`, {
+      method: 'POST',
+      headers: {
+        'X-Parse-Application-Id': stack.appId,
+        'X-Parse-Javascript-Key': stack.clientKey,
+        'Content-Type': 'application/json',
+        'X-Forwarded-For': address,
+      },
+      body: JSON.stringify({
+        username: `lim${Math.random().toString(36).slice(2, 10)}`,
+        password: 'pw-long-enough',
+        email: `${Math.random().toString(36).slice(2, 10)}@example.test`,
+      }),
+    }).then((response) => response.status);
+
+  test('ten sign-ups from one address spread over both instances, then both refuse', async () => {
+    const address = '198.51.100.20';
+    const statuses: number[] = [];
+    for (let i = 0; i < 10; i++) statuses.push(await signUp(stacks[i % 2], address));
+    expect(statuses).toEqual(Array(10).fill(201));
+    expect([await signUp(stacks[0], address), await signUp(stacks[1], address)]).toEqual([
+      429, 429,
+    ]);
+  });
+
+  test("one limit's requests do not count toward another's", async () => {
+    // Thirty logins (the login limit) from an address leave its ten sign-ups untouched.
+    const address = '198.51.100.21';
+    for (let i = 0; i < 30; i++) {
+      await fetch(`${stacks[i % 2].url}/parse/login`, {
+        method: 'POST',
+        headers: {
+          'X-Parse-Application-Id': stacks[0].appId,
+          'X-Parse-Javascript-Key': stacks[0].clientKey,
+          'Content-Type': 'application/json',
+          'X-Forwarded-For': address,
+        },
+        body: JSON.stringify({ username: 'nobody', password: 'guess' }),
+      });
+    }
+    expect(await signUp(stacks[0], address)).toBe(201);
+  });
 });

@@ -17,6 +17,12 @@ export interface RestTarget {
   clientKey: string;
 }
 
+/** A client address for a player, 10.x.y.z: behind a trusted loopback proxy it is his own. */
+export function playerAddress(): string {
+  const byte = () => Math.floor(Math.random() * 256);
+  return `10.${byte()}.${byte()}.${byte()}`;
+}
+
 /**
  * The app's Backend over Parse's REST API with one session of its own, so that many players can
  * submit from one test process at once (the JS SDK keeps a single current user per process).
@@ -24,7 +30,11 @@ export interface RestTarget {
 export class RestBackend implements Backend {
   user: (BackendUser & { sessionToken: string }) | undefined;
 
-  constructor(private readonly target: RestTarget) {}
+  /** The player's own address, sent as X-Forwarded-For (rate limits count by it). */
+  constructor(
+    private readonly target: RestTarget,
+    readonly address = playerAddress(),
+  ) {}
 
   initialize(): void {}
 
@@ -33,6 +43,7 @@ export class RestBackend implements Backend {
       'X-Parse-Application-Id': this.target.appId,
       'X-Parse-Javascript-Key': this.target.clientKey,
       'Content-Type': 'application/json',
+      'X-Forwarded-For': this.address,
     };
     if (this.user) headers['X-Parse-Session-Token'] = this.user.sessionToken;
     const response = await fetch(`${this.target.url}/parse${route}`, {

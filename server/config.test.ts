@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { DEV_APP_ID, DEV_CLIENT_KEY } from '../src/config/index';
-import { loadSettings, type Env } from './config';
+import { deploymentWarnings, loadSettings, type Env } from './config';
+import { redisUrlForLimit } from './parseOptions';
 
 const dirs: string[] = [];
 function freshDir(): string {
@@ -45,6 +46,13 @@ describe('loadSettings', () => {
       { trustProxy: 'loopback, uniquelocal' },
     ],
     [
+      'TRUST_PROXY addresses',
+      { TRUST_PROXY: '10.0.0.0/8,192.0.2.7, ::1, fd00::/8' },
+      { trustProxy: '10.0.0.0/8, 192.0.2.7, ::1, fd00::/8' },
+    ],
+    ['TRUST_PROXY 0', { TRUST_PROXY: '0' }, { trustProxy: false }],
+    ['REDIS_URL', { REDIS_URL: 'redis://cache:6379' }, { redisUrl: 'redis://cache:6379' }],
+    [
       'a real mail adapter',
       { EMAIL_ADAPTER_MODULE: 'mail-pkg', EMAIL_ADAPTER_OPTIONS: '{"apiKey":"k"}' },
       { emailAdapter: { module: 'mail-pkg', options: { apiKey: 'k' } } },
@@ -53,6 +61,16 @@ describe('loadSettings', () => {
   ])('%s overrides the default', (_name, env, expected) => {
     expect(loadSettings({ DATA_DIR: freshDir(), ...env })).toMatchObject(expected);
   });
+
+  // `true` trusts any X-Forwarded-For a client writes, and with it every rate limit.
+  test.each(['true', 'yes', 'loopback,', '10.0.0.0/33', '300.1.2.3', 'my-proxy'])(
+    'refuses TRUST_PROXY=%s',
+    (value) => {
+      expect(() => loadSettings({ DATA_DIR: freshDir(), TRUST_PROXY: value })).toThrow(
+        /TRUST_PROXY must be a number of proxies or their addresses/,
+      );
+    },
+  );
 
   test.each(['http', '-1', '70000', '80.5'])('refuses PORT=%s', (port) => {
     expect(() => loadSettings({ DATA_DIR: freshDir(), PORT: port })).toThrow(/PORT/);
@@ -67,4 +85,26 @@ describe('loadSettings', () => {
     expect(readFileSync(file, 'utf8').trim()).toBe(first);
     expect(statSync(file).mode & 0o077).toBe(0);
   });
+});
+
+test.each<[string, Env, number]>([
+  ['one instance on its own database', {}, 0],
+  ['a shared database without Redis', { DATABASE_URI: 'postgres://db/app' }, 1],
+  [
+    'a shared database with Redis',
+    { DATABASE_URI: 'postgres://db/app', REDIS_URL: 'redis://cache:6379' },
+    0,
+  ],
+])('start-up warnings: %s', (_name, env, count) => {
+  const warnings = deploymentWarnings(loadSettings({ DATA_DIR: freshDir(), ...env }));
+  expect(warnings).toHaveLength(count);
+  for (const warning of warnings) expect(warning).toMatch(/REDIS_URL/);
+});
+
+test('each rate limit keeps its counts in a Redis database of its own', () => {
+  expect([0, 1, 9].map((index) => redisUrlForLimit('redis://:secret@cache:6379', index))).toEqual([
+    'redis://:secret@cache:6379/1',
+    'redis://:secret@cache:6379/2',
+    'redis://:secret@cache:6379/10',
+  ]);
 });

@@ -1,14 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { DEV_APP_ID, DEV_CLIENT_KEY } from '../src/config/index';
 
-/** One rate limit of Parse Server: at most `count` requests per IP within `windowMs`. */
+/**
+ * One rate limit of Parse Server: at most `count` requests within `windowMs`, counted per client
+ * address ("ip"), or per signed-in user ("user"; an anonymous request counts by its address).
+ */
 export interface RateLimitRule {
   path: string;
   methods: string[];
   count: number;
   windowMs: number;
+  zone: 'ip' | 'user';
 }
 
 /** Every setting of the server, read from the environment in one place. */
@@ -24,8 +29,10 @@ export interface ServerSettings {
   /** The app's client key is Parse Server's javascriptKey. */
   clientKey: string;
   masterKey: string;
-  /** Express's `trust proxy` value; false when the server faces clients directly. */
-  trustProxy: boolean | number | string;
+  /** Express's `trust proxy`: false when the server faces clients directly, else hops or addresses. */
+  trustProxy: false | number | string;
+  /** Redis that every instance keeps its rate-limit counts in; unset, each counts on its own. */
+  redisUrl: string | undefined;
   /** Public address of /parse for links in mails; defaults to the local address. */
   publicServerUrl: string | undefined;
   /** A real mail adapter module for production; unset writes mail to dataDir/mail. */
@@ -38,23 +45,63 @@ export interface ServerSettings {
 export type Env = Partial<Record<string, string | undefined>>;
 
 const MINUTE = 60_000;
+const QUARTER = 15 * MINUTE;
+const byAddress = (path: string, methods: string[], count: number, windowMs: number) =>
+  ({ path, methods, count, windowMs, zone: 'ip' }) as const;
 
-/** Abuse limits per client address; generous enough for a player who mistypes a few times. */
+/**
+ * Abuse limits; generous enough for a player who mistypes a few times, or who finishes a game
+ * every few seconds (a submission writes three records). They hold for requests from 127.0.0.1
+ * too: a local proxy that forwards no client address must not open every door.
+ */
 export const RATE_LIMITS: RateLimitRule[] = [
-  { path: '/users', methods: ['POST'], count: 10, windowMs: 15 * MINUTE },
-  { path: '/classes/_User', methods: ['POST'], count: 10, windowMs: 15 * MINUTE },
-  { path: '/login', methods: ['GET', 'POST'], count: 30, windowMs: 15 * MINUTE },
-  { path: '/requestPasswordReset', methods: ['POST'], count: 5, windowMs: 15 * MINUTE },
-  { path: '/classes/kestrovaneFeedback', methods: ['POST'], count: 20, windowMs: 15 * MINUTE },
-  { path: '/classes/preflopFeedback', methods: ['POST'], count: 20, windowMs: 15 * MINUTE },
+  byAddress('/users', ['POST'], 10, QUARTER),
+  byAddress('/classes/_User', ['POST'], 10, QUARTER),
+  byAddress('/users/:objectId', ['PUT', 'DELETE'], 20, QUARTER),
+  byAddress('/login', ['GET', 'POST'], 30, QUARTER),
+  byAddress('/verifyPassword', ['GET', 'POST'], 10, QUARTER),
+  byAddress('/requestPasswordReset', ['POST'], 5, QUARTER),
+  byAddress('/classes/kestrovaneFeedback', ['POST'], 20, QUARTER),
+  byAddress('/classes/preflopFeedback', ['POST'], 20, QUARTER),
+  // Every record write (personal bests, lists, feedback): per address for a whole household or
+  // school behind one router, per account so that one player cannot flood the lists.
+  byAddress('/classes/:className{/:objectId}', ['POST', 'PUT', 'DELETE'], 120, MINUTE),
+  {
+    ...byAddress('/classes/:className{/:objectId}', ['POST', 'PUT', 'DELETE'], 60, MINUTE),
+    zone: 'user',
+  },
 ];
 
-function parseTrustProxy(value: string | undefined): boolean | number | string {
-  if (value === undefined || value === '' || value === 'false') return false;
-  if (value === 'true') return true;
-  if (/^\d+$/.test(value)) return Number(value);
-  // "loopback", "uniquelocal", an address list: Express reads them itself.
-  return value;
+// Express's names for address ranges; anything else must be an address or a subnet.
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/**
+ * TRUST_PROXY: the number of proxies in front of the server, or the proxies' addresses (names,
+ * addresses, subnets, comma-separated). `true` would trust whatever X-Forwarded-For a client
+ * sends, and with it every rate limit; it is refused.
+ */
+export function parseTrustProxy(value: string | undefined): false | number | string {
+  if (value === undefined || value.trim() === '' || value === 'false') return false;
+  if (/^\d+$/.test(value.trim())) {
+    const hops = Number(value);
+    if (hops === 0) return false;
+    return hops;
+  }
+  const entries = value.split(',').map((entry) => entry.trim());
+  const bad = entries.filter((entry) => {
+    if (PROXY_RANGES.has(entry)) return false;
+    const [address, bits, extra] = entry.split('/');
+    const version = net.isIP(address);
+    if (version === 0 || extra !== undefined) return true;
+    if (bits === undefined) return false;
+    return !/^\d+$/.test(bits) || Number(bits) > (version === 4 ? 32 : 128);
+  });
+  if (bad.length) {
+    throw new Error(
+      `TRUST_PROXY must be a number of proxies or their addresses (loopback, 10.0.0.0/8, ...), got "${value}"`,
+    );
+  }
+  return entries.join(', ');
 }
 
 function parsePort(value: string | undefined, fallback: number): number {
@@ -96,6 +143,7 @@ export function loadSettings(
     clientKey: env.PARSE_CLIENT_KEY || DEV_CLIENT_KEY,
     masterKey: resolveMasterKey(env, dataDir),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    redisUrl: env.REDIS_URL || undefined,
     publicServerUrl: env.PUBLIC_SERVER_URL || undefined,
     emailAdapter: adapterModule
       ? { module: adapterModule, options: JSON.parse(env.EMAIL_ADAPTER_OPTIONS || '{}') }
@@ -103,4 +151,18 @@ export function loadSettings(
     devCollector: env.DEV_COLLECTOR !== 'off',
     rateLimits: RATE_LIMITS,
   };
+}
+
+/**
+ * What start-up should warn about: settings that work for one instance and fail quietly for
+ * several. A shared DATABASE_URI is how several instances are run.
+ */
+export function deploymentWarnings(settings: ServerSettings): string[] {
+  const warnings: string[] = [];
+  if (settings.databaseUri && !settings.redisUrl) {
+    warnings.push(
+      'DATABASE_URI is set but REDIS_URL is not: each instance counts its rate limits on its own, so N instances allow N times the limits. Set REDIS_URL when running more than one.',
+    );
+  }
+  return warnings;
 }

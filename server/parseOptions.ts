@@ -27,6 +27,17 @@ const FUTURE_DEFAULTS = {
   installation: { duplicateDeviceTokenActionEnforceAuth: true },
 };
 
+/**
+ * Parse Server keys the counts of every limit alike (the address, or the user), so limits that
+ * share one Redis database would add up each other's requests (parse-server#10624). Each limit
+ * gets a database of its own: `redis://host:6379` gives limit i the database i + 1.
+ */
+export function redisUrlForLimit(redisUrl: string, index: number): string {
+  const url = new URL(redisUrl);
+  url.pathname = `/${index + 1}`;
+  return url.toString();
+}
+
 /** Parse Server's options for one stack whose address and database are known. */
 export function parseServerOptions(
   settings: ServerSettings,
@@ -62,11 +73,15 @@ export function parseServerOptions(
       allowedFileUrlDomains: [],
     },
     emailAdapter: settings.emailAdapter ?? mailOutbox(path.join(settings.dataDir, 'mail')),
-    rateLimit: settings.rateLimits.map((rule) => ({
+    rateLimit: settings.rateLimits.map((rule, index) => ({
       requestPath: rule.path,
       requestMethods: rule.methods,
       requestCount: rule.count,
       requestTimeWindow: rule.windowMs,
+      zone: rule.zone,
+      // Parse would let 127.0.0.1 through, and with it every client of a local proxy.
+      includeInternalRequests: true,
+      ...(settings.redisUrl && { redisUrl: redisUrlForLimit(settings.redisUrl, index) }),
     })),
     // Accounts.
     passwordPolicy: {
@@ -77,7 +92,9 @@ export function parseServerOptions(
       // A reset request must not tell whether an address has an account.
       resetPasswordSuccessOnInvalidEmail: true,
     },
-    accountLockout: { duration: 15, threshold: 10, unlockOnPasswordReset: true },
+    // No account lockout: its count is driven by /login and /verifyPassword, which anyone may
+    // call, so it would let anyone lock out any player named in a list. Guessing is held back
+    // by the per-address limits instead.
     sessionLength: 30 * 24 * 60 * 60,
     extendSessionOnUse: true,
     maxLimit: 100,

@@ -27,14 +27,24 @@ test('a password that contains the user name is refused', async () => {
   expect(answer.body.code).toBe(142);
 });
 
-test('ten wrong passwords lock the account, even against the right one', async () => {
+// A lockout would be driven by /login and /verifyPassword, which anyone may call: a stranger
+// could lock out any player named in a list. The guesser's address is stopped instead.
+test('wrong passwords stop the guessing address, never the owner', async () => {
   const { username, password } = await signUp();
-  for (let i = 0; i < 10; i++) {
-    await parseRest(stack, 'POST', '/login', { body: { username, password: 'wrong-guess-1' } });
-  }
-  const answer = await parseRest(stack, 'POST', '/login', { body: { username, password } });
-  expect(answer.status).toBeGreaterThanOrEqual(400);
-  expect(answer.body.error).toMatch(/locked/);
+  const guesser = { 'X-Forwarded-For': '198.51.100.77' };
+  const guess = (route: string) =>
+    parseRest(stack, 'POST', route, {
+      body: { username, password: 'wrong-guess-1' },
+      headers: guesser,
+    });
+  for (let i = 0; i < 10; i++) expect((await guess('/verifyPassword')).status).toBe(404);
+  expect((await guess('/verifyPassword')).status).toBe(429);
+  for (let i = 0; i < 30; i++) expect((await guess('/login')).status).toBe(404);
+  expect((await guess('/login')).status).toBe(429);
+
+  const owner = await parseRest(stack, 'POST', '/login', { body: { username, password } });
+  expect(owner.status).toBe(200);
+  expect(owner.body.sessionToken).toEqual(expect.any(String));
 });
 
 test('a reset request does not tell whether the address has an account', async () => {

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { SINGLETON_IDS } from '../src/config/index';
-import { parseRest, testStack, uniqueName } from './testing/stack';
+import { parseHeaders, parseRest, testStack, uniqueName } from './testing/stack';
 
 const stack = testStack();
 const FORBIDDEN = 119;
@@ -164,20 +164,39 @@ describe('development tools', () => {
 });
 
 describe('rate limits', () => {
-  // The limiter ignores 127.0.0.1 itself; the test stack trusts its loopback proxy, so a
-  // forwarded address stands for a remote client. Each case floods from an address of its own.
+  // The test stack trusts its loopback proxy, so a forwarded address stands for a remote client.
+  // Each case floods from an address of its own; a case without one comes from 127.0.0.1.
   const from = (address: string) => ({ 'X-Forwarded-For': address });
   const newAccount = () => ({
     username: uniqueName('flood'),
     password: 'pw-long-enough',
     email: `${uniqueName('f')}@example.test`,
   });
+  const TOO_MANY = 'Too many requests.';
+  let listId: string;
+  const listRoute = () => `/classes/HiScoreGlobal/${listId}`;
+  beforeAll(async () => {
+    const where = encodeURIComponent(JSON.stringify({ game_type: 'poker_hands' }));
+    const found = await parseRest(stack, 'GET', `/classes/HiScoreGlobal?where=${where}`);
+    listId = (found.body.results as { objectId: string }[])[0].objectId;
+  });
+  async function signedIn(): Promise<Record<string, string>> {
+    const answer = await parseRest(stack, 'POST', '/users', { body: newAccount() });
+    return { 'X-Parse-Session-Token': String(answer.body.sessionToken) };
+  }
 
   test.each([
     ['password reset', '/requestPasswordReset', 5, '198.51.100.1', () => ({ email: 'x@y.test' })],
     ['sign-up', '/users', 10, '198.51.100.2', newAccount],
     ['feedback', '/classes/kestrovaneFeedback', 20, '198.51.100.3', () => ({ comment: 'spam' })],
     ['login', '/login', 30, '198.51.100.4', () => ({ username: 'guess', password: 'guess' })],
+    [
+      'password check',
+      '/verifyPassword',
+      10,
+      '198.51.100.5',
+      () => ({ username: 'guess', password: 'guess' }),
+    ],
   ])(
     '%s (%s): after %i requests from %s the next is refused',
     async (_what, route, limit, address, body) => {
@@ -186,16 +205,63 @@ describe('rate limits', () => {
           body: body(),
           headers: from(address),
         });
-        expect(answer.body.error, `request ${i + 1}`).not.toBe('Too many requests.');
+        expect(answer.body.error, `request ${i + 1}`).not.toBe(TOO_MANY);
       }
       const over = await parseRest(stack, 'POST', route, { body: body(), headers: from(address) });
-      expect(over.body.error).toBe('Too many requests.');
+      expect(over.body.error).toBe(TOO_MANY);
       const bystander = address.replace('198.51.100.', '203.0.113.');
       const other = await parseRest(stack, 'POST', route, {
         body: body(),
         headers: from(bystander),
       });
-      expect(other.body.error).not.toBe('Too many requests.');
+      expect(other.body.error).not.toBe(TOO_MANY);
     },
   );
+
+  // Each case answers the headers of its n-th request.
+  test.each<[string, number, () => Promise<(n: number) => Record<string, string>>]>([
+    // One account on a new address each time: a flood from one player, however spread.
+    [
+      'one player',
+      60,
+      async () => {
+        const session = await signedIn();
+        return () => session;
+      },
+    ],
+    // Three accounts behind one address: a flood from one place.
+    [
+      'one address',
+      120,
+      async () => {
+        const sessions = await Promise.all([signedIn(), signedIn(), signedIn()]);
+        return (n) => ({ ...sessions[n % 3], ...from('198.51.100.6') });
+      },
+    ],
+    // A client of the server's own host (or of a local proxy that forwards no address) is
+    // counted like any other; an anonymous one counts by its address.
+    [
+      '127.0.0.1',
+      60,
+      async () => {
+        const session = await signedIn();
+        return () => session;
+      },
+    ],
+  ])('list updates from %s: after %i the next is refused', async (what, limit, who) => {
+    const headersOf = await who();
+    const put = async (n: number) => {
+      const headers: Record<string, string> = { ...parseHeaders(stack), ...headersOf(n) };
+      if (what === '127.0.0.1') delete headers['X-Forwarded-For'];
+      const response = await fetch(`${stack.url}/parse${listRoute()}`, {
+        method: 'PUT',
+        headers,
+        body: JSON.stringify({ hiscore: [] }),
+      });
+      return ((await response.json()) as { error?: string }).error;
+    };
+    const errors = await Promise.all(Array.from({ length: limit }, (_, n) => put(n)));
+    expect(errors.filter((error) => error === TOO_MANY)).toEqual([]);
+    expect(await put(limit)).toBe(TOO_MANY);
+  });
 });

@@ -7,7 +7,7 @@ import compression from 'compression';
 import express from 'express';
 import ParseServerModule from 'parse-server';
 import { collectorRouter } from './collector';
-import { loadSettings, type ServerSettings } from './config';
+import { deploymentWarnings, loadSettings, type ServerSettings } from './config';
 import { startLocalPostgres, type LocalPostgres } from './postgres';
 import { parseServerOptions } from './parseOptions';
 import type { ClassDefinition } from './schema';
@@ -156,6 +156,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   });
   const trustProxy = options.trustProxy ?? settings.trustProxy;
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
+  if (!options.quiet) for (const warning of deploymentWarnings(settings)) console.warn(warning);
   mkdirSync(settings.dataDir, { recursive: true });
 
   let postgres: LocalPostgres | undefined;

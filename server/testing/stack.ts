@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+import { playerAddress } from '../competitionTesting';
 import { permissions, type ClassDefinition } from '../schema';
 
 /**
@@ -49,7 +50,13 @@ export function parseHeaders(
     'X-Parse-Application-Id': stack.appId,
     ...(as === 'master'
       ? { 'X-Parse-Master-Key': stack.masterKey }
-      : { 'X-Parse-Javascript-Key': stack.clientKey }),
+      : {
+          'X-Parse-Javascript-Key': stack.clientKey,
+          // Each client call from an address of its own, so that the limits, which hold for
+          // every address, do not add up unrelated tests; a test of a limit names its address.
+          // (The master key is taken from the server's own host only.)
+          'X-Forwarded-For': playerAddress(),
+        }),
     'Content-Type': 'application/json',
     ...extra,
   };
