@@ -107,6 +107,30 @@ test.describe('accounts', () => {
       ),
     ).toEqual([]);
   });
+
+  test('a refused user name says why; a name with spaces around it is kept trimmed', async ({
+    page,
+  }) => {
+    await page.goto('/#/registration');
+    await onScreen(page, '#/registration');
+    await page.getByLabel('E-mail:').fill(`nm${Date.now().toString(36)}@example.com`);
+    await page.getByLabel('Password:').fill('correct-horse-9');
+    const create = page.getByRole('button', { name: 'Create new user' });
+    for (const [typed, why] of [
+      ['ab', 'A user name needs 3 to 24 characters.'],
+      ['B\u200Bob', 'A user name cannot hold control, invisible or text-direction characters.'],
+    ]) {
+      await page.getByLabel('User:').fill(typed);
+      await create.click();
+      await expectMessage(page, `Error: 142 ${why}`);
+      expect(await stored(page, 'userName')).toBeNull();
+    }
+    const name = `nm${Date.now().toString(36)}`;
+    await page.getByLabel('User:').fill(`  ${name}  `);
+    await create.click();
+    await expectMessage(page, 'You have successfully logged in');
+    expect(await stored(page, 'userName')).toBe(name);
+  });
 });
 
 test('the hiscore screen shows its header, the month and the first five pairs, all as text', async ({

@@ -168,9 +168,12 @@ export class RestBackend implements Backend {
         })) as {
           objectId: string;
           sessionToken: string;
+          username?: string;
         };
-        this.user = { id: json.objectId, username, sessionToken: json.sessionToken };
-        return { id: json.objectId, username };
+        // The server answers the name when it stored it otherwise (trimmed, normalised).
+        const name = json.username ?? username;
+        this.user = { id: json.objectId, username: name, sessionToken: json.sessionToken };
+        return { id: json.objectId, username: name };
       },
       ok,
       fail,

@@ -96,6 +96,14 @@ export const CLASSES: ClassDefinition[] = [
   },
   // The app has no roles; only the master key may make or change one.
   { className: '_Role', fields: {}, classLevelPermissions: permissions({}) },
+  // The app registers no devices. Sessions are made by the server when a player logs in; he may
+  // read his own (their ACL) but neither make nor change one (/logout ends it on the server).
+  { className: '_Installation', fields: {}, classLevelPermissions: permissions({}) },
+  {
+    className: '_Session',
+    fields: {},
+    classLevelPermissions: permissions({ get: SIGNED_IN, find: SIGNED_IN }),
+  },
   singleton('RateScore', { score: { type: 'Number' } }),
   singleton('PromoScore', { score: { type: 'Number' } }),
   singleton('Month_New', strings('month', 'previous_month')),

@@ -64,17 +64,21 @@ describe('validation stops before the backend', () => {
   });
 });
 
-test('registration stores name and e-mail, copies device and client id, and reports', async () => {
+test('registration stores the name as the backend keeps it and the e-mail, copies device and client id, and reports', async () => {
   const screen = open();
+  const { store, backend, dialog } = screen.platform;
+  // The server trims names; the player is known by the trimmed one from now on.
+  const signUp = backend.signUp.bind(backend);
+  backend.signUp = (account, ok, fail) =>
+    signUp({ ...account, username: account.username.trim() }, ok, fail);
   screen.type({ user: 'Ann ', email: 'ann@example.com', password: 'secret1' });
   await screen.click(ID.create);
-  const { store, backend, dialog } = screen.platform;
-  expect(store.get('userName')).toBe('Ann ');
+  expect(store.get('userName')).toBe('Ann');
   expect(store.get('email')).toBe('ann@example.com');
   expect(backend.users[0].fields).toEqual({ device: 'android', clientId: '42' });
   expect(screen.tracked).toEqual(['registration', 'registration_Success']);
   expect(dialog.messages).toEqual([MESSAGES.loggedIn]);
-  expect(backend.currentUser()?.username).toBe('Ann ');
+  expect(backend.currentUser()?.username).toBe('Ann');
 });
 
 test('a refused registration shows the backend code and message and writes nothing', async () => {

@@ -108,8 +108,10 @@ export function Button1_Click_Registration(screen: Screen): void {
   const fields = { device: store.get('device') ?? '', clientId: store.get('clientId') ?? '' };
   backend.signUp(
     { username: user, email, password, fields },
-    () => {
-      store.set('userName', user);
+    (account) => {
+      // The name as the backend keeps it (trimmed and normalised): the competition and the
+      // server know the player by that one.
+      store.set('userName', account.username);
       store.set('email', email);
       screen.app.track('registration_Success');
       tell(screen, MESSAGES.loggedIn);
