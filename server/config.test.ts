@@ -58,6 +58,13 @@ describe('loadSettings', () => {
       { emailAdapter: { module: 'mail-pkg', options: { apiKey: 'k' } } },
     ],
     ['DEV_COLLECTOR off', { DEV_COLLECTOR: 'off' }, { devCollector: false }],
+    ['an open HOST: no collector', { HOST: '0.0.0.0' }, { devCollector: false }],
+    ['another loopback HOST', { HOST: '127.0.0.2' }, { devCollector: true }],
+    [
+      'an open HOST with DEV_COLLECTOR on',
+      { HOST: '::', DEV_COLLECTOR: 'on' },
+      { devCollector: true },
+    ],
   ])('%s overrides the default', (_name, env, expected) => {
     expect(loadSettings({ DATA_DIR: freshDir(), ...env })).toMatchObject(expected);
   });

@@ -37,7 +37,7 @@ export interface ServerSettings {
   publicServerUrl: string | undefined;
   /** A real mail adapter module for production; unset writes mail to dataDir/mail. */
   emailAdapter: { module: string; options: Record<string, unknown> } | undefined;
-  /** The analytics collector at /collect and the hit list at /dev/hits. */
+  /** The development analytics collector at /collect and its hit list at /dev/hits. */
   devCollector: boolean;
   rateLimits: RateLimitRule[];
 }
@@ -104,6 +104,22 @@ export function parseTrustProxy(value: string | undefined): false | number | str
   return entries.join(', ');
 }
 
+/** Whether `host` is a loopback address, that only this machine reaches. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || (net.isIPv4(host) && host.startsWith('127.'));
+}
+
+/**
+ * The development collector keeps every hit anyone posts: on by default only for a server that
+ * this machine alone can reach, and otherwise only when asked for (DEV_COLLECTOR=on).
+ */
+function parseDevCollector(value: string | undefined, host: string): boolean {
+  if (value === 'on') return true;
+  if (value === 'off') return false;
+  if (value === undefined || value === '') return isLoopbackHost(host);
+  throw new Error(`DEV_COLLECTOR must be on or off, got "${value}"`);
+}
+
 function parsePort(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
@@ -134,9 +150,10 @@ export function loadSettings(
 ): ServerSettings {
   const dataDir = path.resolve(overrides.dataDir ?? (env.DATA_DIR || '.data'));
   const adapterModule = env.EMAIL_ADAPTER_MODULE;
+  const host = env.HOST || '127.0.0.1';
   return {
     port: overrides.port ?? parsePort(env.PORT, 8080),
-    host: env.HOST || '127.0.0.1',
+    host,
     dataDir,
     databaseUri: env.DATABASE_URI || undefined,
     appId: env.PARSE_APP_ID || DEV_APP_ID,
@@ -148,7 +165,7 @@ export function loadSettings(
     emailAdapter: adapterModule
       ? { module: adapterModule, options: JSON.parse(env.EMAIL_ADAPTER_OPTIONS || '{}') }
       : undefined,
-    devCollector: env.DEV_COLLECTOR !== 'off',
+    devCollector: parseDevCollector(env.DEV_COLLECTOR, host),
     rateLimits: RATE_LIMITS,
   };
 }
