@@ -6,7 +6,7 @@ import type { MonthClosing } from './competitionDb';
 
 /**
  * Operator commands, run against a running server with the master key:
- *   npm run admin -- close-month [--dry-run] [--month=<new month name>]
+ *   npm run admin -- close-month [--dry-run] [--force] [--month=<new month name>]
  * The server address comes from ADMIN_SERVER_URL (default the local stack on PORT), the keys
  * from PARSE_APP_ID and PARSE_MASTER_KEY (or the local data directory's generated key).
  */
@@ -17,6 +17,19 @@ export interface AdminTarget {
   appId: string;
   masterKey: string;
 }
+
+/** A cloud function's refusal: Parse's error code and the server's reason. */
+export class CloudError extends Error {
+  constructor(
+    readonly code: number,
+    readonly reason: string,
+    name: string,
+  ) {
+    super(`${name} failed: ${code} ${reason}`);
+  }
+}
+
+const OPERATION_FORBIDDEN = 119;
 
 export async function callCloudFunction<T>(
   target: AdminTarget,
@@ -33,8 +46,10 @@ export async function callCloudFunction<T>(
     body: JSON.stringify(params),
   });
   const body = (await response.json()) as { result?: T; code?: number; error?: string };
-  if (!response.ok)
-    throw new Error(`${name} failed: ${body.code ?? response.status} ${body.error ?? ''}`);
+  if (!response.ok) {
+    const code = body.code ?? response.status;
+    throw new CloudError(code, body.error ?? '', name);
+  }
   return body.result as T;
 }
 
@@ -52,14 +67,20 @@ export function describeClosing(report: MonthClosing): string {
   return lines.join('\n');
 }
 
+/**
+ * Closes the month on the server. The server refuses a month closed a moment ago (a second run)
+ * and one in which nobody scored; `force` closes it anyway.
+ */
 export async function closeMonthCommand(
   target: AdminTarget,
-  options: { dryRun: boolean; month?: string },
+  options: { dryRun: boolean; month?: string; force?: boolean },
 ): Promise<MonthClosing> {
   return callCloudFunction<MonthClosing>(target, 'closeMonth', options);
 }
 
-const USAGE = 'Usage: npm run admin -- close-month [--dry-run] [--month=<new month name>]';
+const USAGE =
+  'Usage: npm run admin -- close-month [--dry-run] [--force] [--month=<new month name>]';
+const FLAGS = new Set(['--dry-run', '--force']);
 
 async function main(argv: string[]): Promise<number> {
   const [command, ...flags] = argv;
@@ -67,7 +88,7 @@ async function main(argv: string[]): Promise<number> {
     console.error(USAGE);
     return 2;
   }
-  const unknown = flags.filter((flag) => flag !== '--dry-run' && !flag.startsWith('--month='));
+  const unknown = flags.filter((flag) => !FLAGS.has(flag) && !flag.startsWith('--month='));
   if (unknown.length) {
     console.error(`Unknown option ${unknown.join(' ')}\n${USAGE}`);
     return 2;
@@ -84,9 +105,19 @@ async function main(argv: string[]): Promise<number> {
     masterKey: settings.masterKey,
   };
   const month = flags.find((flag) => flag.startsWith('--month='))?.slice('--month='.length);
-  const report = await closeMonthCommand(target, { dryRun: flags.includes('--dry-run'), month });
-  console.log(describeClosing(report));
-  return 0;
+  try {
+    const report = await closeMonthCommand(target, {
+      dryRun: flags.includes('--dry-run'),
+      force: flags.includes('--force'),
+      month,
+    });
+    console.log(describeClosing(report));
+    return 0;
+  } catch (error) {
+    if (!(error instanceof CloudError) || error.code !== OPERATION_FORBIDDEN) throw error;
+    console.error(`Not closed: ${error.reason}`);
+    return 3;
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

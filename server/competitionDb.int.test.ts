@@ -121,7 +121,7 @@ test('the table layout that the merges rely on', async () => {
       ...parseColumns,
       username: 'text',
       score: 'double precision',
-      total_applied: 'double precision',
+      month: 'double precision',
     },
     HiScoreArchive: {
       ...parseColumns,

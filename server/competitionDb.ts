@@ -4,20 +4,16 @@ import {
   LIST_CLASS,
   TOTAL_KEY,
   asScoreList,
-  find_old_hi,
-  isGameKey,
   personalBestClass,
-  placeInTopList,
-  placeInTotalList,
   type ScoreList,
 } from '../src/competition/lists';
 import { newObjectId as objectId } from '../src/platform/objectId';
+import { COMPETITION_SETUP, MONTH_LOCK } from './competitionSql';
 import { MONTHS } from './schema';
 
 /**
- * The competition's writes that must not lose a concurrent player's change. Each merge runs in
- * one PostgreSQL transaction holding the list's row lock (SELECT … FOR UPDATE), so it holds with
- * any number of Parse Server instances on one database.
+ * The competition's own use of the database: its layout (competitionSql.ts), the list records'
+ * seeds and the closing of a month.
  *
  * This reaches into Parse Server's own tables. The layout it relies on (one table per class,
  * quoted class and field names, "objectId" text, Number as double precision, Array as jsonb,
@@ -26,8 +22,8 @@ import { MONTHS } from './schema';
 
 export { LIST_CLASS };
 export const ARCHIVE_CLASS = 'HiScoreArchive';
-/** Server-only field of a personal-best record: the best already counted in the total list. */
-export const TOTAL_APPLIED = 'total_applied';
+/** Server-only field of a personal-best record: the number of the month its best is of. */
+export const BEST_MONTH = 'month';
 
 /** The query methods of a pg-promise database or transaction that this module uses. */
 export interface Sql {
@@ -63,93 +59,6 @@ async function storeList(t: Sql, objectId: string, list: ScoreList): Promise<voi
   );
 }
 
-const sameList = (a: ScoreList, b: ScoreList) => JSON.stringify(a) === JSON.stringify(b);
-
-/**
- * Sets `username`'s pair of the exercise list to his stored personal best, by the top-five
- * rule. A player without a personal best changes nothing. Answers the list as stored.
- */
-export async function mergeExerciseList(
-  db: Db,
-  gameKey: string,
-  username: string,
-): Promise<ScoreList | undefined> {
-  if (!isGameKey(gameKey)) return undefined;
-  return db.tx(async (t) => {
-    const row = await lockList(t, gameKey);
-    if (!row) return undefined;
-    const list = asScoreList(row.hiscore);
-    const bests = await t.any<{ score: number }>(
-      `SELECT score FROM ${table(personalBestClass(gameKey))} WHERE username = $1`,
-      [username],
-    );
-    if (bests.length === 0) return list;
-    const best = bests[0].score;
-    // Re-entering an unchanged pair would move it below others with the same score.
-    const current = list.find(([name]) => name === username);
-    if (current && current[1] === best) return list;
-    const merged = placeInTopList(list, username, best);
-    if (!sameList(merged, list)) await storeList(t, row.objectId, merged);
-    return merged;
-  });
-}
-
-/**
- * Adds to `username`'s total every personal-best improvement not yet counted (best minus the
- * best already counted, per exercise), then marks them counted, in one transaction. Saving the
- * total again adds nothing; a player who never set a best is not entered.
- */
-export async function mergeTotalList(db: Db, username: string): Promise<ScoreList | undefined> {
-  return db.tx(async (t) => {
-    const row = await lockList(t, TOTAL_KEY);
-    if (!row) return undefined;
-    const list = asScoreList(row.hiscore);
-    let improvement = 0;
-    let played = false;
-    for (const key of GAME_KEYS) {
-      const className = table(personalBestClass(key));
-      const rows = await t.any<{ objectId: string; score: number; applied: number | null }>(
-        `SELECT "objectId", score, ${TOTAL_APPLIED} AS applied FROM ${className}
-         WHERE username = $1 FOR UPDATE`,
-        [username],
-      );
-      for (const { objectId, score, applied } of rows) {
-        played = true;
-        if (score === applied) continue;
-        improvement += score - (applied ?? 0);
-        await t.none(`UPDATE ${className} SET ${TOTAL_APPLIED} = score WHERE "objectId" = $1`, [
-          objectId,
-        ]);
-      }
-    }
-    const listed = list.some(([name]) => name === username);
-    if (!played || (listed && improvement === 0)) return list;
-    const merged = placeInTotalList(list, username, find_old_hi(list, username) + improvement);
-    await storeList(t, row.objectId, merged);
-    return merged;
-  });
-}
-
-/**
- * Raises the stored best of `objectId` to `score` when it is higher; never lowers it. Answers
- * the stored best, or undefined when the record is not `username`'s.
- */
-export async function raisePersonalBest(
-  db: Db,
-  gameKey: string,
-  objectId: string,
-  username: string,
-  score: number,
-): Promise<number | undefined> {
-  const rows = await db.any<{ score: number }>(
-    `UPDATE ${table(personalBestClass(gameKey))}
-     SET score = GREATEST(score, $1), "updatedAt" = now()
-     WHERE "objectId" = $2 AND username = $3 RETURNING score`,
-    [score, objectId, username],
-  );
-  return rows[0]?.score;
-}
-
 /** Whether a list record of `gameType` exists. */
 export async function listExists(db: Sql, gameType: string): Promise<boolean> {
   const rows = await db.any(`SELECT 1 FROM ${table(LIST_CLASS)} WHERE game_type = $1 LIMIT 1`, [
@@ -161,20 +70,27 @@ export async function listExists(db: Sql, gameType: string): Promise<boolean> {
 const uniqueIndex = (className: string, field: string) =>
   `CREATE UNIQUE INDEX IF NOT EXISTS "${className}_unique_${field}" ON ${table(className)} ("${field}")`;
 
-/** The unique indexes the competition relies on: one personal best per player, one list per key. */
-export async function ensureUniqueIndexes(db: Sql): Promise<void> {
-  const wanted = [
+/**
+ * Lays out what the competition relies on: one personal best per player, one list per key, the
+ * month and total tables and the triggers (competitionSql.ts). Several instances may start at
+ * once; one lays it out while the others wait.
+ */
+export async function ensureCompetitionSchema(db: Db): Promise<void> {
+  const indexes = [
     ...GAME_KEYS.map((key) => uniqueIndex(personalBestClass(key), 'username')),
     uniqueIndex(LIST_CLASS, 'game_type'),
   ];
-  for (const statement of wanted) {
-    try {
-      await db.none(statement);
-    } catch (error) {
-      // Another instance starting at the same moment made it first.
-      if (!['23505', '42P07'].includes((error as { code?: string }).code ?? '')) throw error;
-    }
-  }
+  await db.tx(async (t) => {
+    await t.any(COMPETITION_SETUP[0]);
+    for (const statement of indexes) await t.any(statement);
+    for (const statement of COMPETITION_SETUP.slice(1)) await t.any(statement);
+  });
+}
+
+/** The number of the running month; personal bests of other months count as none. */
+export async function runningMonth(db: Sql): Promise<number> {
+  const rows = await db.any<{ seq: number }>(`SELECT seq FROM competition_month WHERE id = 1`);
+  return rows[0].seq;
 }
 
 /** A 10-character object id like Parse's own, from a cryptographic source. */
@@ -205,27 +121,45 @@ export interface MonthClosing {
   dryRun: boolean;
 }
 
+/** A month closed again within this time was closed by mistake (a second run of the command). */
+export const MIN_DAYS_BETWEEN_CLOSES = 14;
+
+/** Closing was refused: it would most likely undo a close or name nobody. `--force` overrides. */
+export class CloseRefused extends Error {}
+
 /** The calendar month after `month` ("December" → "January"); unknown names give "". */
 export function monthAfter(month: string): string {
   const index = MONTHS.indexOf(month);
   return index < 0 ? '' : MONTHS[(index + 1) % 12];
 }
 
+interface Pair {
+  username: string;
+  score: number;
+}
+const asPairs = (rows: Pair[]): ScoreList => rows.map((r) => [r.username, r.score]);
+
 /**
- * Closes the running month in one transaction: the leader of the total list becomes the
- * winner, "month" moves to "previous_month", every list and personal best is archived and the
- * lists start empty (a month's lists hold that month's bests only). A dry run reports the same
- * and rolls back.
+ * Closes the running month in one transaction: the leader of the totals becomes the winner,
+ * "month" moves to "previous_month", every list and the month's personal bests are archived,
+ * the lists and totals start empty and the month's number moves on (a month's lists hold that
+ * month's bests only). It waits for saves in flight and holds new ones until it is done, so
+ * each lands in one month or the other. It refuses, unless forced, a month closed less than
+ * MIN_DAYS_BETWEEN_CLOSES ago or one in which nobody scored. A dry run reports and rolls back.
  */
 export async function closeMonth(
   db: Db,
   ids: { Month_New: string; Winner_New: string },
-  options: { newMonth?: string; dryRun?: boolean } = {},
+  options: { newMonth?: string; dryRun?: boolean; force?: boolean; now?: Date } = {},
 ): Promise<MonthClosing> {
   const rollback = new Error('dry run');
   let report: MonthClosing | undefined;
   try {
     await db.tx(async (t) => {
+      await t.any(`SELECT pg_advisory_xact_lock(${MONTH_LOCK})`);
+      const [state] = await t.any<{ seq: number; closed_at: Date | null }>(
+        `SELECT seq, closed_at FROM competition_month WHERE id = 1 FOR UPDATE`,
+      );
       const months = await t.any<{ month: string | null }>(
         `SELECT month FROM "Month_New" WHERE "objectId" = $1 FOR UPDATE`,
         [ids.Month_New],
@@ -235,32 +169,55 @@ export async function closeMonth(
       const newMonth = options.newMonth ?? monthAfter(closedMonth);
       if (!newMonth) throw new Error(`No month follows "${closedMonth}"; name the new month`);
 
-      const totals = await lockList(t, TOTAL_KEY);
-      const [leader] = asScoreList(totals?.hiscore);
-      const winner = leader?.[0] ?? '';
-      const score = leader?.[1] ?? 0;
+      const [leader] = await t.any<Pair>(
+        `SELECT username, total AS score FROM competition_total ORDER BY total DESC, reached LIMIT 1`,
+      );
+      if (!options.force) {
+        const now = options.now ?? new Date();
+        const hours = state.closed_at && (now.getTime() - state.closed_at.getTime()) / 3_600_000;
+        if (hours !== null && hours < MIN_DAYS_BETWEEN_CLOSES * 24) {
+          throw new CloseRefused(
+            `The month was closed ${hours < 1 ? 'less than an hour' : `${Math.floor(hours)} hours`} ago; closing again so soon would end "${closedMonth}" as well. Pass --force if that is meant.`,
+          );
+        }
+        if (!leader) {
+          throw new CloseRefused(
+            `Nobody has scored in "${closedMonth}", so closing it would name no winner. Pass --force if that is meant.`,
+          );
+        }
+      }
 
       const archived: MonthClosing['archived'] = {};
-      for (const key of [...GAME_KEYS, TOTAL_KEY]) {
-        const list = await lockList(t, key);
-        const pairs = asScoreList(list?.hiscore);
-        let bests: ScoreList = [];
-        if (isGameKey(key)) {
-          const className = table(personalBestClass(key));
-          const rows = await t.any<{ username: string; score: number }>(
-            `DELETE FROM ${className} RETURNING username, score`,
-          );
-          bests = rows.map((r) => [r.username, r.score]);
-        }
+      const archive = async (key: string, pairs: ScoreList, bests: ScoreList) => {
         archived[key] = { pairs: pairs.length, bests: bests.length };
         await t.none(
           `INSERT INTO ${table(ARCHIVE_CLASS)} ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", month, game_type, hiscore, bests)
            VALUES ($1, now(), now(), '{}', '{}', $2, $3, $4::jsonb, $5::jsonb)`,
           [newObjectId(), closedMonth, key, JSON.stringify(pairs), JSON.stringify(bests)],
         );
+      };
+      for (const key of GAME_KEYS) {
+        const list = await lockList(t, key);
+        const bests = await t.any<Pair>(
+          `SELECT username, score FROM ${table(personalBestClass(key))}
+           WHERE ${BEST_MONTH} = $1 ORDER BY score DESC, "updatedAt"`,
+          [state.seq],
+        );
+        await archive(key, asScoreList(list?.hiscore), asPairs(bests));
+      }
+      const totals = await t.any<Pair>(
+        `SELECT username, total AS score FROM competition_total ORDER BY total DESC, reached`,
+      );
+      await archive(TOTAL_KEY, asPairs(totals), []);
+      for (const key of [...GAME_KEYS, TOTAL_KEY]) {
+        const list = await lockList(t, key);
         if (list) await storeList(t, list.objectId, []);
       }
+      await t.none(`DELETE FROM competition_total`);
+      await t.none(`UPDATE competition_month SET seq = seq + 1, closed_at = now() WHERE id = 1`);
 
+      const winner = leader?.username ?? '';
+      const score = leader?.score ?? 0;
       await t.none(
         `UPDATE "Winner_New" SET winner = $1, score = $2, "updatedAt" = now() WHERE "objectId" = $3`,
         [winner, score, ids.Winner_New],

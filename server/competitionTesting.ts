@@ -36,9 +36,15 @@ export class RestBackend implements Backend {
     readonly address = playerAddress(),
   ) {}
 
+  /** Calls still let through: a phone that loses its network after them. Unset, all are. */
+  callsLeft: number | undefined;
+
   initialize(): void {}
 
   private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    if (this.callsLeft !== undefined && this.callsLeft-- <= 0) {
+      throw { code: 100, message: 'The connection to the server failed.' };
+    }
     const headers: Record<string, string> = {
       'X-Parse-Application-Id': this.target.appId,
       'X-Parse-Javascript-Key': this.target.clientKey,
@@ -50,6 +56,9 @@ export class RestBackend implements Backend {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+    }).catch((error: Error & { cause?: { code?: string } }) => {
+      // As the SDK reports it, with the socket's reason (ECONNREFUSED, ...) for the message.
+      throw { code: 100, message: error.cause?.code ?? error.message };
     });
     const json = (await response.json()) as Record<string, unknown>;
     if (!response.ok)

@@ -61,7 +61,8 @@ const feedback = (className: string, fields: ClassDefinition['fields']): ClassDe
 });
 
 // Public lists; cloud code in server/cloud/ decides which writes are honest.
-// Unique indexes on "username" and "game_type" are made by server/competitionDb.ts.
+// Unique indexes on "username" and "game_type", and the triggers that keep the lists, are
+// made by server/competitionDb.ts.
 const competition = (
   className: string,
   fields: ClassDefinition['fields'],
@@ -113,10 +114,10 @@ export const CLASSES: ClassDefinition[] = [
   ...PERSONAL_BEST_CLASSES.map((className) =>
     competition(
       className,
-      // total_applied: the best already counted in the total list, kept by the server.
-      { ...strings('username'), score: { type: 'Number' }, total_applied: { type: 'Number' } },
+      // month: the number of the month the best is of, kept by the server (competitionSql.ts);
+      // readable, since a find of the record filters on it.
+      { ...strings('username'), score: { type: 'Number' }, month: { type: 'Number' } },
       'username',
-      ['total_applied'],
     ),
   ),
   competition(

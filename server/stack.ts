@@ -44,6 +44,8 @@ export interface Stack {
   clientKey: string;
   masterKey: string;
   dataDir: string;
+  /** The PostgreSQL it keeps its data in (the embedded one, or DATABASE_URI). */
+  databaseUri: string;
   stop(): Promise<void>;
 }
 
@@ -110,26 +112,41 @@ export const DRAIN_MS = 10_000;
 
 /** Counts requests in flight; once draining starts, each answer asks the client to reconnect. */
 function inFlightCounter() {
-  let active = 0;
+  const active = new Set<http.ServerResponse>();
   let draining = false;
+  let answeredWhileDraining = 0;
   const middleware: express.Handler = (_req, res, next) => {
-    active++;
-    res.once('close', () => active--);
+    active.add(res);
+    res.once('close', () => {
+      active.delete(res);
+      if (draining) answeredWhileDraining++;
+    });
     if (draining) res.setHeader('Connection', 'close');
     next();
   };
   return {
     middleware,
-    /** Stops taking connections and waits for the requests in flight, at most `timeoutMs`. */
-    async drain(server: http.Server, timeoutMs: number): Promise<void> {
+    /**
+     * Stops taking connections and waits for the requests in flight, at most `timeoutMs`;
+     * answers how many requests were answered meanwhile and how many had to be cut.
+     */
+    async drain(
+      server: http.Server,
+      timeoutMs: number,
+    ): Promise<{ answered: number; cut: number }> {
       draining = true;
+      // No connection stays open for another request once its answer is out.
+      for (const res of active) if (!res.headersSent) res.setHeader('Connection', 'close');
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeIdleConnections();
-      for (const deadline = Date.now() + timeoutMs; active > 0 && Date.now() < deadline;) {
+      for (const deadline = Date.now() + timeoutMs; active.size > 0 && Date.now() < deadline;) {
         await new Promise((resolve) => setTimeout(resolve, 20));
       }
+      const answered = answeredWhileDraining;
+      const cut = active.size;
       server.closeAllConnections();
       await closed;
+      return { answered, cut };
     },
   };
 }
@@ -227,10 +244,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       clientKey: settings.clientKey,
       masterKey: settings.masterKey,
       dataDir: settings.dataDir,
+      databaseUri,
       stop: () =>
         (stopping ??= (async () => {
           // Answers in flight go out before the database does, so no chain is cut half-way.
-          await requests.drain(server, options.drainMs ?? DRAIN_MS);
+          const drainMs = options.drainMs ?? DRAIN_MS;
+          const { answered, cut } = await requests.drain(server, drainMs);
+          log(
+            `Stopping: ${answered} requests answered meanwhile, ${cut} cut at the ${drainMs / 1000} s limit`,
+          );
           await instance.handleShutdown();
           await postgres?.stop();
         })()),

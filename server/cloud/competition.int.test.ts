@@ -1,10 +1,12 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Game_Over_Modern } from '../../src/competition/Game_Over_Modern';
 import type { ScoreList } from '../../src/competition/lists';
 import { SUBMISSION_CASES } from '../../src/competition/submissionCases';
 import { SINGLETON_IDS } from '../../src/config/index';
 import { memoryPlatform } from '../../src/platform/memory';
 import { closeMonthCommand, describeClosing } from '../admin';
+import { newObjectId } from '../competitionDb';
 import { ParseBackend } from '../../src/platform/parseBackend';
 import { RestBackend, recordingScreen } from '../competitionTesting';
 import { parseHeaders, parseRest, testStack, uniqueName } from '../testing/stack';
@@ -25,18 +27,54 @@ async function masterFind(className: string, where: object = {}): Promise<Row[]>
   return body.results as Row[];
 }
 
-const PUBLIC = { '*': { read: true, write: true } };
-
-/** Puts a list in place as the server would keep it; undefined removes every record of the key. */
-async function setList(key: string, list: ScoreList | undefined): Promise<void> {
-  const records = await masterFind('HiScoreGlobal', { game_type: key });
-  if (list === undefined) {
-    for (const r of records) await master('DELETE', `/classes/HiScoreGlobal/${r.objectId}`);
-  } else if (records.length) {
-    await master('PUT', `/classes/HiScoreGlobal/${records[0].objectId}`, { hiscore: list });
-  } else {
-    await master('POST', '/classes/HiScoreGlobal', { game_type: key, hiscore: list, ACL: PUBLIC });
+// Fixtures go straight into the database with the competition's triggers off, so that a case
+// starts from exactly the state it names (lists, totals and bests need not agree).
+const db = new pg.Client({ connectionString: stack.databaseUri });
+beforeAll(() => db.connect());
+afterAll(() => db.end());
+async function asFixture(work: () => Promise<unknown>): Promise<void> {
+  await db.query('BEGIN');
+  try {
+    await db.query('SET LOCAL session_replication_role = replica');
+    await work();
+    await db.query('COMMIT');
+  } catch (error) {
+    await db.query('ROLLBACK');
+    throw error;
   }
+}
+
+/**
+ * Puts a list in place as the server would keep it; undefined removes every record of the key.
+ * The total list also sets the totals it is the top of, ranked in its order.
+ */
+async function setList(key: string, list: ScoreList | undefined): Promise<void> {
+  await asFixture(async () => {
+    if (key === 'total') {
+      await db.query('DELETE FROM competition_total');
+      for (const [username, total] of list ?? []) {
+        await db.query(
+          `INSERT INTO competition_total (username, total, reached) VALUES ($1, $2, nextval('competition_reached'))`,
+          [username, total],
+        );
+      }
+    }
+    if (list === undefined) {
+      await db.query(`DELETE FROM "HiScoreGlobal" WHERE game_type = $1`, [key]);
+      return;
+    }
+    const updated = await db.query(
+      `UPDATE "HiScoreGlobal" SET hiscore = $2::jsonb WHERE game_type = $1`,
+      [key, JSON.stringify(list)],
+    );
+    if (updated.rowCount === 0) {
+      await db.query(
+        `INSERT INTO "HiScoreGlobal" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", game_type, hiscore)
+         VALUES ($1, now(), now(), '{*}', '{*}', $2, $3::jsonb)`,
+        [newObjectId(), key, JSON.stringify(list)],
+      );
+    }
+  });
 }
 
 async function listOf(key: string): Promise<ScoreList | undefined> {
@@ -45,20 +83,20 @@ async function listOf(key: string): Promise<ScoreList | undefined> {
 }
 
 async function clearBests(key: string): Promise<void> {
-  for (const r of await masterFind(`${key}HiScore`)) {
-    await master('DELETE', `/classes/${key}HiScore/${r.objectId}`);
-  }
+  await db.query(`DELETE FROM "${key}HiScore"`);
 }
 
-/** A personal best as the server leaves it once counted in the total. */
+/** A personal best of this month, owned by `user`, as the server would have stored it. */
 async function setBest(key: string, user: { id: string; username: string }, score: number) {
-  const { body } = await master('POST', `/classes/${key}HiScore`, {
-    username: user.username,
-    score,
-    total_applied: score,
-    ACL: { [user.id]: { read: true, write: true } },
-  });
-  return body.objectId as string;
+  const objectId = newObjectId();
+  await asFixture(() =>
+    db.query(
+      `INSERT INTO "${key}HiScore" ("objectId", "createdAt", "updatedAt", "_rperm", "_wperm", username, score, month)
+       VALUES ($1, now(), now(), $2, $2, $3, $4, (SELECT seq FROM competition_month))`,
+      [objectId, [user.id], user.username, score],
+    ),
+  );
+  return objectId;
 }
 
 async function player(prefix = 'p') {
@@ -253,8 +291,8 @@ describe('forged writes leave the stored data honest', () => {
         }),
     ],
     [
-      'a second personal-best record',
-      () => asForger('POST', `/classes/${KEY}HiScore`, { username: f(), score: 50 }),
+      'a second personal-best record, lower than his best',
+      () => asForger('POST', `/classes/${KEY}HiScore`, { username: f(), score: 5 }),
     ],
     [
       "the victim's personal best changed",
@@ -274,7 +312,7 @@ describe('forged writes leave the stored data honest', () => {
     ],
     [
       'a server-only field',
-      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { total_applied: 0 }),
+      () => asForger('PUT', `/classes/${KEY}HiScore/${forgerBest}`, { month: 0 }),
     ],
     [
       'his own record renamed to the victim',

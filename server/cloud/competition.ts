@@ -1,21 +1,21 @@
 import { SINGLETON_IDS } from '../../src/config/index';
 import { GAME_KEYS, TOTAL_KEY, isGameKey, personalBestClass } from '../../src/competition/lists';
 import {
+  BEST_MONTH,
+  CloseRefused,
   LIST_CLASS,
   closeMonth,
-  ensureUniqueIndexes,
+  ensureCompetitionSchema,
   listExists,
-  mergeExerciseList,
-  mergeTotalList,
-  raisePersonalBest,
+  runningMonth,
   seedLists,
   type Db,
 } from '../competitionDb';
 
 /**
- * The competition's rules on the server. A player can write only his own personal best (the
- * server names the owner and keeps the higher score) and can only ask for his own pair to be
- * brought up to date in a list: the list a client sends is never stored.
+ * The competition's rules on the server. A player writes only his own personal best: the server
+ * names the owner, and the database keeps the higher score and brings his pairs in the lists up
+ * to date in the same statement (competitionSql.ts). A list a client sends is never stored.
  */
 
 /** Scores above this cannot come from a real game. */
@@ -39,6 +39,9 @@ interface TriggerRequest {
   user?: UserLike;
   master: boolean;
 }
+interface FindRequest {
+  query: { equalTo(key: string, value: unknown): unknown };
+}
 interface FunctionRequest {
   params: Record<string, unknown>;
   master: boolean;
@@ -55,7 +58,7 @@ interface ACLClass {
 export interface CloudParse {
   Cloud: {
     beforeSave(className: string, handler: (request: TriggerRequest) => unknown): void;
-    afterSave(className: string, handler: (request: TriggerRequest) => unknown): void;
+    beforeFind(className: string, handler: (request: FindRequest) => unknown): void;
     define(
       name: string,
       handler: (request: FunctionRequest) => unknown,
@@ -76,7 +79,7 @@ export function isValidScore(score: unknown): score is number {
 export async function register(Parse: CloudParse): Promise<void> {
   // Parse Server's own PostgreSQL client; its pool is shared, not duplicated.
   const db = Parse.Server.database.adapter._client;
-  await ensureUniqueIndexes(db);
+  await ensureCompetitionSchema(db);
   await seedLists(db);
 
   const fail = (code: string, message: string) => new Parse.Error(Parse.Error[code], message);
@@ -87,10 +90,13 @@ export async function register(Parse: CloudParse): Promise<void> {
   };
 
   for (const gameKey of GAME_KEYS) {
-    Parse.Cloud.beforeSave(personalBestClass(gameKey), async (request) => {
+    const className = personalBestClass(gameKey);
+    // The one door for a personal best, created or saved: who may write what. The database
+    // keeps the higher score and enters it in the lists (competitionSql.ts).
+    Parse.Cloud.beforeSave(className, (request) => {
       if (request.master) return;
       const username = caller(request);
-      const { object, original } = request;
+      const { object } = request;
       const extra = object.dirtyKeys().filter((key) => !PERSONAL_BEST_FIELDS.has(key));
       if (extra.length)
         throw fail('OPERATION_FORBIDDEN', `Field not writable: ${extra.join(', ')}`);
@@ -100,24 +106,19 @@ export async function register(Parse: CloudParse): Promise<void> {
       }
       object.set('username', username);
       object.setACL(new Parse.ACL(request.user));
-      if (!original) return;
-      // Raised in the database so that two devices of one player cannot lower it.
-      const stored = await raisePersonalBest(db, gameKey, object.id!, username, score);
-      if (stored === undefined) throw fail('OBJECT_NOT_FOUND', 'Object not found.');
-      object.revert('score');
+    });
+    // A record of an earlier month is no best of this one.
+    Parse.Cloud.beforeFind(className, async (request) => {
+      request.query.equalTo(BEST_MONTH, await runningMonth(db));
     });
   }
 
   Parse.Cloud.beforeSave(LIST_CLASS, async (request) => {
     if (request.master) return;
-    const username = caller(request);
+    caller(request);
     const { object, original } = request;
-    if (original) {
-      // Nothing the client sends is stored; only the caller's own pair is brought up to date.
-      object.revert();
-      await merge(db, String(original.get('game_type')), username);
-      return;
-    }
+    // Nothing the client sends is stored: the personal-best save has put his pairs in already.
+    if (original) return void object.revert();
     const gameType = object.get('game_type');
     if (!(isGameKey(gameType) || gameType === TOTAL_KEY)) {
       throw fail('VALIDATION_ERROR', 'Unknown list.');
@@ -132,27 +133,21 @@ export async function register(Parse: CloudParse): Promise<void> {
     object.setACL(acl);
   });
 
-  // A new list is entered empty and the caller's pair merged once the row exists to be locked.
-  Parse.Cloud.afterSave(LIST_CLASS, async (request) => {
-    if (request.master || request.original || !request.user) return;
-    await merge(db, String(request.object.get('game_type')), caller(request));
-  });
-
   Parse.Cloud.define(
     'closeMonth',
     async (request) => {
-      const { month, dryRun } = request.params;
-      return closeMonth(db, SINGLETON_IDS, {
-        newMonth: typeof month === 'string' && month !== '' ? month : undefined,
-        dryRun: dryRun === true,
-      });
+      const { month, dryRun, force } = request.params;
+      try {
+        return await closeMonth(db, SINGLETON_IDS, {
+          newMonth: typeof month === 'string' && month !== '' ? month : undefined,
+          dryRun: dryRun === true,
+          force: force === true,
+        });
+      } catch (error) {
+        if (error instanceof CloseRefused) throw fail('OPERATION_FORBIDDEN', error.message);
+        throw error;
+      }
     },
     { requireMaster: true },
   );
-}
-
-function merge(db: Db, gameType: string, username: string) {
-  return gameType === TOTAL_KEY
-    ? mergeTotalList(db, username)
-    : mergeExerciseList(db, gameType, username);
 }

@@ -23,6 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     clientKey: stack.clientKey,
     masterKey: stack.masterKey,
     dataDir,
+    databaseUri: stack.databaseUri,
   };
   project.provide('stack', provided);
   return async () => {

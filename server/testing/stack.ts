@@ -28,6 +28,8 @@ export interface TestStack {
   clientKey: string;
   masterKey: string;
   dataDir: string;
+  /** For tests that put the competition's state in place directly (the shared stack has it). */
+  databaseUri?: string;
 }
 
 declare module 'vitest' {

@@ -77,6 +77,7 @@ describe('a player submits', () => {
     expect(rows(made.root)).toEqual(c.rows);
   });
 
+  // The rows show the exercise list as saved: it is not read a second time.
   test('calls run one after another, each list looked up by its own query', async () => {
     const { platform } = await submit(12, { best: 5, list: [], total: [] });
     expect(platform.backend.calls).toEqual([
@@ -84,7 +85,6 @@ describe('a player submits', () => {
       'save',
       'findAll',
       'save',
-      'findAll',
       'findAll',
       'save',
     ]);
@@ -115,6 +115,12 @@ describe('failures stop the chain', () => {
     { op: 'save', nth: 2, after: { bests: [9], list: [['u', 5]], total: [['u', 5]] }, label: true },
     {
       op: 'findAll',
+      nth: 2,
+      after: { bests: [9], list: [['u', 9]], total: [['u', 5]] },
+      label: true,
+    },
+    {
+      op: 'save',
       nth: 3,
       after: { bests: [9], list: [['u', 9]], total: [['u', 5]] },
       label: true,

@@ -98,17 +98,12 @@ export class New_Scorer {
         username,
         score,
       );
-      this.save(this.listRecord(record, gameKey, list), () =>
-        // The server merges the change into the list as it stands, which may differ from ours.
-        this.findList(
-          gameKey,
-          (stored) => {
-            fillRows(this.screen, firstList(stored) ?? []);
-            this.handle_total_hiscore(score, old, username, gameKey);
-          },
-          () => this.handle_total_hiscore(score, old, username, gameKey),
-        ),
-      );
+      // The server has entered the new best with the personal best itself, so the list found
+      // is the list as stored, and the rows show it without reading it again.
+      this.save(this.listRecord(record, gameKey, list), () => {
+        fillRows(this.screen, list);
+        this.handle_total_hiscore(score, old, username, gameKey);
+      });
     });
   }
 

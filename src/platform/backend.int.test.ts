@@ -171,7 +171,8 @@ describe.each([
     const saved = await outcome((ok, fail) =>
       backend.save({ className, id, fields: { score: 30 } }, ok, fail),
     );
-    expect(saved).toEqual({ ok: { className, id, fields: { name, score: 30, pairs } } });
+    // A save answers what it wrote, not the whole record: that would take another request.
+    expect(saved).toEqual({ ok: { className, id, fields: { score: 30 } } });
 
     const second = await outcome((ok, fail) =>
       backend.save({ className, fields: { name, score: 1 } }, ok, fail),

@@ -144,7 +144,8 @@ export class MemoryBackend implements Backend {
         ...clone(record),
         fields: { ...list[index].fields, ...clone(record.fields) },
       };
-      return clone(list[index]);
+      // Like the server, the answer holds the fields written, not the whole record.
+      return clone(record);
     });
   }
 

@@ -116,12 +116,10 @@ export class ParseBackend implements Backend {
         if (record.id) object.id = record.id;
         for (const [field, value] of Object.entries(record.fields)) object.set(field, value);
         if (record.acl) object.setACL(toAcl(Parse, record.acl));
+        // The save's answer carries what the server changed of it (its own score kept over a
+        // lower one, say): no read-back, which would be one more request that nothing needs.
         await object.save();
-        if (!record.id) return toRecord(object);
-        // An update answers only the fields it sent (and cloud code may have changed them), so
-        // read the record back to answer what is stored; a class without read access keeps the
-        // save's own answer.
-        return toRecord(await object.fetch().catch(() => object));
+        return toRecord(object);
       },
       ok,
       fail,

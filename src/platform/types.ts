@@ -83,7 +83,10 @@ export interface Backend {
     ok: Ok<BackendRecord[]>,
     fail: Fail,
   ): void;
-  /** Creates the record when it has no id, else saves its fields; answers the stored record. */
+  /**
+   * Creates the record when it has no id, else saves its fields; answers the record as saved,
+   * with what the backend changed of the fields it was sent.
+   */
   save(record: BackendRecord, ok: Ok<BackendRecord>, fail: Fail): void;
   /** Creates a user account with extra fields beside name, e-mail and password, and logs it in. */
   signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void;
