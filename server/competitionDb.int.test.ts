@@ -49,12 +49,18 @@ afterAll(async () => {
   stacks = [];
 });
 
+/** The one list record of `gameType` as a client reads it (the total is read from the totals). */
 async function storedList(gameType: string): Promise<ScoreList> {
-  const { rows } = await db.query(`SELECT hiscore FROM "HiScoreGlobal" WHERE game_type = $1`, [
-    gameType,
-  ]);
-  expect(rows).toHaveLength(1);
-  return rows[0].hiscore as ScoreList;
+  const where = encodeURIComponent(JSON.stringify({ game_type: gameType }));
+  const response = await fetch(`${stacks[1].url}/parse/classes/HiScoreGlobal?where=${where}`, {
+    headers: {
+      'X-Parse-Application-Id': stacks[1].appId,
+      'X-Parse-Master-Key': stacks[1].masterKey,
+    },
+  });
+  const { results } = (await response.json()) as { results: { hiscore: ScoreList }[] };
+  expect(results).toHaveLength(1);
+  return results[0].hiscore;
 }
 
 test('50 players submitting at once through two instances lose no pair', async () => {

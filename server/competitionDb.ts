@@ -8,7 +8,7 @@ import {
   type ScoreList,
 } from '../src/competition/lists';
 import { newObjectId as objectId } from '../src/platform/objectId';
-import { COMPETITION_SETUP, MONTH_LOCK } from './competitionSql';
+import { COMPETITION_SETUP, MONTH_LOCK, TOP_TOTALS } from './competitionSql';
 import { MONTHS } from './schema';
 
 /**
@@ -85,6 +85,12 @@ export async function ensureCompetitionSchema(db: Db): Promise<void> {
     for (const statement of indexes) await t.any(statement);
     for (const statement of COMPETITION_SETUP.slice(1)) await t.any(statement);
   });
+}
+
+/** The total list as clients read it: the first of the totals, highest first. */
+export async function topTotals(db: Sql): Promise<ScoreList> {
+  const rows = await db.any<{ username: string; total: number }>(TOP_TOTALS);
+  return rows.map((r) => [r.username, r.total]);
 }
 
 /** The number of the running month; personal bests of other months count as none. */

@@ -11,7 +11,7 @@ import { memoryPlatform } from '../src/platform/memory';
 import { closeMonthCommand, CloudError } from './admin';
 import { RestBackend, recordingScreen, type RestTarget } from './competitionTesting';
 import { closeMonth, type Db } from './competitionDb';
-import { MONTH_LOCK, TOTAL_LIST_KEPT } from './competitionSql';
+import { MONTH_LOCK, TOTAL_LIST_SHOWN } from './competitionSql';
 import { startLocalPostgres, type LocalPostgres } from './postgres';
 import { startStack, type Stack } from './stack';
 
@@ -131,6 +131,14 @@ async function listOf(key: string): Promise<Pair[]> {
   );
   return list?.hiscore ?? [];
 }
+/** A list as the app reads it, through Parse. */
+async function readList(key: string): Promise<Pair[]> {
+  const where = encodeURIComponent(JSON.stringify({ game_type: key }));
+  const response = await fetch(`${stacks[0].url}/parse/classes/HiScoreGlobal?where=${where}`, {
+    headers: { 'X-Parse-Application-Id': stacks[0].appId, 'X-Parse-Master-Key': MASTER_KEY },
+  });
+  return ((await response.json()) as { results: { hiscore: Pair[] }[] }).results[0].hiscore;
+}
 async function totals(): Promise<Map<string, number>> {
   const found = await rows<{ username: string; total: number }>(
     'SELECT username, total FROM competition_total',
@@ -169,9 +177,10 @@ async function disagreements(): Promise<string[]> {
     if (stored.get(name) !== sum) found.push(`total of ${name} is ${stored.get(name)}, not ${sum}`);
   }
   for (const name of stored.keys()) if (!sums.has(name)) found.push(`total of ${name} has no best`);
-  const totalList = await listOf('total');
+  // The total list as a client reads it.
+  const totalList = await readList('total');
   const all: Pair[] = [...stored];
-  if (JSON.stringify(scoresOf(totalList)) !== JSON.stringify(topScores(all, TOTAL_LIST_KEPT))) {
+  if (JSON.stringify(scoresOf(totalList)) !== JSON.stringify(topScores(all, TOTAL_LIST_SHOWN))) {
     found.push(`the total list is not the top of the totals`);
   }
   for (const [name, score] of totalList) {

@@ -1,14 +1,17 @@
-import { GAME_KEYS, TOP_LIST_LENGTH, TOTAL_KEY, personalBestClass } from '../src/competition/lists';
+import { GAME_KEYS, TOP_LIST_LENGTH, personalBestClass } from '../src/competition/lists';
 
 /**
  * The competition inside PostgreSQL. A personal best is written by Parse Server's own INSERT or
- * UPDATE of its record; triggers on the personal-best tables bring the player's pairs in the
- * exercise list and the total up to date in that same statement, so that a save that counted
+ * UPDATE of its record; triggers on the personal-best tables bring the player's pair in the
+ * exercise list and his total up to date in that same statement, so that a save that counted
  * is in the lists, whatever happens to the client or the server afterwards.
  *
- * - Totals are one row per player (`competition_total`, ranked by its index); the "total" list
- *   record holds the first TOTAL_LIST_KEPT of them, which is all a client reads.
- * - A list record is locked only by a save that enters or moves a pair in it.
+ * - Totals are one row per player (`competition_total`, ranked by its index). The "total" list
+ *   record is read as their first TOTAL_LIST_SHOWN (cloud code's afterFind), never written.
+ * - An exercise list record is locked only by a save that enters or moves a pair in it.
+ * - A client's save of a list stores nothing (cloud code); what is left of it, the record's
+ *   "updatedAt", is committed without waiting for the disk, so that the row's lock is not held
+ *   across a flush for every submission.
  * - Each personal best belongs to a month (`month`, the number in `competition_month`); a record
  *   of an earlier month counts as none. Closing a month moves the number on, so records are
  *   never deleted under a save in flight.
@@ -18,8 +21,8 @@ import { GAME_KEYS, TOP_LIST_LENGTH, TOTAL_KEY, personalBestClass } from '../src
  * cases run against both.
  */
 
-/** The total list record keeps this many pairs; the hiscore screen shows five of them. */
-export const TOTAL_LIST_KEPT = 100;
+/** A read of the total list answers this many pairs; the hiscore screen shows five of them. */
+export const TOTAL_LIST_SHOWN = 100;
 /** Held shared by every save of a best, exclusively by closing a month. */
 export const MONTH_LOCK = 727_001;
 /** Held while one instance lays out the functions and triggers. */
@@ -117,15 +120,11 @@ const FUNCTIONS = [
   // A new best of who in game_key (previous: his best this month, or null for his first).
   `CREATE OR REPLACE FUNCTION competition_improved(game_key text, who text, previous double precision, best double precision)
    RETURNS void LANGUAGE plpgsql AS $$
-   DECLARE
-     new_total double precision;
    BEGIN
      PERFORM competition_enter(game_key, who, best, ${TOP_LIST_LENGTH});
      INSERT INTO competition_total AS t (username, total, reached)
        VALUES (who, best - coalesce(previous, 0), nextval('competition_reached'))
-       ON CONFLICT (username) DO UPDATE SET total = t.total + EXCLUDED.total, reached = EXCLUDED.reached
-       RETURNING t.total INTO new_total;
-     PERFORM competition_enter('${TOTAL_KEY}', who, new_total, ${TOTAL_LIST_KEPT});
+       ON CONFLICT (username) DO UPDATE SET total = t.total + EXCLUDED.total, reached = EXCLUDED.reached;
    END $$`,
 
   // Every write of a score: the higher of the stored and the new one stays; a record of an
@@ -174,6 +173,23 @@ const FUNCTIONS = [
    END $$`,
 ];
 
+const LIST_TRIGGERS = [
+  // A save that changes nothing but the time it was made: losing it in a crash loses nothing.
+  `CREATE OR REPLACE FUNCTION competition_list_touched() RETURNS trigger LANGUAGE plpgsql AS $$
+   BEGIN
+     PERFORM set_config('synchronous_commit', 'off', true);
+     RETURN NEW;
+   END $$`,
+  `DROP TRIGGER IF EXISTS competition_list_touched ON "HiScoreGlobal"`,
+  `CREATE TRIGGER competition_list_touched BEFORE UPDATE ON "HiScoreGlobal" FOR EACH ROW
+     WHEN (NEW.hiscore IS NOT DISTINCT FROM OLD.hiscore AND NEW.game_type IS NOT DISTINCT FROM OLD.game_type)
+     EXECUTE FUNCTION competition_list_touched()`,
+];
+
+/** The first TOTAL_LIST_SHOWN totals as list pairs, highest first. */
+export const TOP_TOTALS = `SELECT username, total FROM competition_total
+  ORDER BY total DESC, reached LIMIT ${TOTAL_LIST_SHOWN}`;
+
 function triggersOf(gameKey: string): string[] {
   const table = `"${personalBestClass(gameKey)}"`;
   return [
@@ -192,5 +208,6 @@ function triggersOf(gameKey: string): string[] {
 export const COMPETITION_SETUP: string[] = [
   `SELECT pg_advisory_xact_lock(${SETUP_LOCK})`,
   ...FUNCTIONS,
+  ...LIST_TRIGGERS,
   ...GAME_KEYS.flatMap(triggersOf),
 ];

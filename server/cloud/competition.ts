@@ -9,6 +9,7 @@ import {
   listExists,
   runningMonth,
   seedLists,
+  topTotals,
   type Db,
 } from '../competitionDb';
 
@@ -42,6 +43,9 @@ interface TriggerRequest {
 interface FindRequest {
   query: { equalTo(key: string, value: unknown): unknown };
 }
+interface FoundRequest {
+  objects: ParseObjectLike[];
+}
 interface FunctionRequest {
   params: Record<string, unknown>;
   master: boolean;
@@ -59,6 +63,7 @@ export interface CloudParse {
   Cloud: {
     beforeSave(className: string, handler: (request: TriggerRequest) => unknown): void;
     beforeFind(className: string, handler: (request: FindRequest) => unknown): void;
+    afterFind(className: string, handler: (request: FoundRequest) => unknown): void;
     define(
       name: string,
       handler: (request: FunctionRequest) => unknown,
@@ -112,6 +117,16 @@ export async function register(Parse: CloudParse): Promise<void> {
       request.query.equalTo(BEST_MONTH, await runningMonth(db));
     });
   }
+
+  // The total list is read as the top of the totals (one row per player), not kept as a list.
+  Parse.Cloud.afterFind(LIST_CLASS, async ({ objects }) => {
+    const totals = objects.filter((record) => record.get('game_type') === TOTAL_KEY);
+    if (totals.length) {
+      const top = await topTotals(db);
+      for (const record of totals) record.set('hiscore', top);
+    }
+    return objects;
+  });
 
   Parse.Cloud.beforeSave(LIST_CLASS, async (request) => {
     if (request.master) return;
