@@ -4,7 +4,7 @@
 // with 20 000 players in it: p50 and p95 of a submission and whole submissions per second,
 // side by side, and the two goals as ratios of this one run. The players are driven from
 // LOADERS processes of their own, so that the measure is of the servers, not of one client.
-import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { register } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -16,7 +16,8 @@ import { DEV_APP_ID, DEV_CLIENT_KEY } from '../src/config/index';
 import { memoryPlatform } from '../src/platform/memory';
 import { RestBackend, recordingScreen, type RestTarget } from '../server/competitionTesting';
 import { startLocalPostgres } from '../server/postgres';
-import { PROJECT_DIR, isMain, runInOwnProcess } from './startup';
+import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
+import { isMain, runInOwnProcess } from './startup';
 
 register('./ignoreStylesheets.mjs', import.meta.url);
 
@@ -94,48 +95,23 @@ async function startLoaders(): Promise<{
   };
 }
 
-interface Server {
-  url: string;
-  child: ChildProcess;
-}
-
 /** A Parse Server instance as `npm start` runs it, in a process of its own. */
-function startServer(databaseUri: string, dataDir: string): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: PROJECT_DIR,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DATA_DIR: dataDir,
-      DATABASE_URI: databaseUri,
-      // A shared database, and one Redis would be the rule in production; here each instance
-      // counts its own limits, which none of these players comes near.
-      REDIS_URL: '',
-      PARSE_MASTER_KEY: MASTER_KEY,
-      TRUST_PROXY: 'loopback',
-      DEV_COLLECTOR: 'off',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+const startServer = (databaseUri: string, dataDir: string) =>
+  startServerProcess({
+    PORT: '0',
+    DATA_DIR: dataDir,
+    DATABASE_URI: databaseUri,
+    // Production would share one Redis; here each instance counts its own limits, which none of
+    // these players comes near.
+    REDIS_URL: undefined,
+    PARSE_MASTER_KEY: MASTER_KEY,
+    TRUST_PROXY: 'loopback',
+    DEV_COLLECTOR: 'off',
   });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (found) resolve({ url: found[1], child });
-    };
-    child.stdout!.on('data', read);
-    child.stderr!.on('data', read);
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-  });
-}
 
-function stopServer({ child }: Server): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
+async function stopServer(server: ServerProcess): Promise<void> {
+  server.child.kill('SIGTERM');
+  await server.exited;
 }
 
 const percentile = (sorted: number[], p: number) =>
@@ -156,7 +132,7 @@ async function measureAll(): Promise<void> {
   // A directory of its own: as root the database runs as "postgres", which a private one keeps out.
   const dbDir = mkdtempSync(path.join(tmpdir(), 'kestrovane-bench-db-'));
   const postgres = await startLocalPostgres(dbDir);
-  const servers: Server[] = [];
+  const servers: ServerProcess[] = [];
   const db = new pg.Client({ connectionString: postgres.uri });
   const loaders = await startLoaders();
   try {

@@ -1,53 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import pg from 'pg';
+import type pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
 import type { ScoreList } from '../src/competition/lists';
 import { memoryPlatform } from '../src/platform/memory';
 import { RestBackend, recordingScreen } from './competitionTesting';
-import { startLocalPostgres, type LocalPostgres } from './postgres';
-import { startStack, type Stack } from './stack';
-import { startRedis, type LocalRedis } from './testing/redis';
+import type { Stack } from './stack';
+import { startTwoInstances, type TwoInstances } from './testing/twoInstances';
 
-// Two Parse Server instances on one PostgreSQL and one Redis of their own, as production runs
-// them, behind a proxy on loopback (the tests' X-Forwarded-For is the client's address).
-let postgres: LocalPostgres;
-let redis: LocalRedis;
-let stacks: Stack[] = [];
+// Two instances with one Redis, as production runs them.
+let two: TwoInstances;
+let stacks: Stack[];
 let db: pg.Client;
-const dirs: string[] = [];
-const tempDir = () => {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-two-'));
-  dirs.push(dir);
-  return dir;
-};
-
 beforeAll(async () => {
-  [postgres, redis] = await Promise.all([startLocalPostgres(tempDir()), startRedis()]);
-  const env = {
-    DATABASE_URI: postgres.uri,
-    REDIS_URL: redis.url,
-    PARSE_MASTER_KEY: 'two-instances-master-key',
-  };
-  // One after the other: the first lays out the schema the second then finds.
-  for (let i = 0; i < 2; i++) {
-    stacks.push(
-      await startStack({ port: 0, dataDir: tempDir(), quiet: true, trustProxy: 'loopback', env }),
-    );
-  }
-  db = new pg.Client({ connectionString: postgres.uri });
-  await db.connect();
+  two = await startTwoInstances({ masterKey: 'two-instances-master-key', redis: true });
+  ({ stacks, db } = two);
 });
-
-afterAll(async () => {
-  await db?.end();
-  for (const stack of stacks) await stack.stop();
-  await Promise.all([postgres?.stop(), redis?.stop()]);
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
-  stacks = [];
-});
+afterAll(() => two?.stop());
 
 /** The one list record of `gameType` as a client reads it (the total is read from the totals). */
 async function storedList(gameType: string): Promise<ScoreList> {

@@ -1,7 +1,3 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
@@ -12,42 +8,21 @@ import { closeMonthCommand, CloudError } from './admin';
 import { RestBackend, recordingScreen, type RestTarget } from './competitionTesting';
 import { closeMonth, type Db } from './competitionDb';
 import { MONTH_LOCK, TOTAL_LIST_SHOWN } from './competitionSql';
-import { startLocalPostgres, type LocalPostgres } from './postgres';
-import { startStack, type Stack } from './stack';
+import type { Stack } from './stack';
+import { startServerProcess } from './testing/serverProcess';
+import { startTwoInstances, type TwoInstances } from './testing/twoInstances';
 
-// Faults and races of the competition, on two Parse Server instances over one PostgreSQL of
-// their own (a month closed here touches no other test), behind a proxy on loopback.
-const PROJECT = path.resolve(import.meta.dirname, '..');
+// Faults and races of the competition, on two instances over one PostgreSQL of their own (a
+// month closed here touches no other test).
 const MASTER_KEY = 'faults-master-key';
-let postgres: LocalPostgres;
-let stacks: Stack[] = [];
+let two: TwoInstances;
+let stacks: Stack[];
 let db: pg.Client;
-const dirs: string[] = [];
-const tempDir = () => {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-faults-'));
-  dirs.push(dir);
-  return dir;
-};
-
 beforeAll(async () => {
-  postgres = await startLocalPostgres(tempDir());
-  const env = { DATABASE_URI: postgres.uri, PARSE_MASTER_KEY: MASTER_KEY };
-  for (let i = 0; i < 2; i++) {
-    stacks.push(
-      await startStack({ port: 0, dataDir: tempDir(), quiet: true, trustProxy: 'loopback', env }),
-    );
-  }
-  db = new pg.Client({ connectionString: postgres.uri });
-  await db.connect();
+  two = await startTwoInstances({ masterKey: MASTER_KEY });
+  ({ stacks, db } = two);
 });
-
-afterAll(async () => {
-  await db?.end();
-  for (const stack of stacks) await stack.stop();
-  await postgres?.stop();
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
-  stacks = [];
-});
+afterAll(() => two?.stop());
 
 const targetOf = (stack: { url: string; appId: string; clientKey: string }): RestTarget => ({
   url: stack.url,
@@ -256,34 +231,15 @@ describe('one player on two devices at once', () => {
 
 describe('a stack stopped during 40 chains', () => {
   /** A third instance as `npm start` runs it, on the same database. */
-  async function startServer() {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: PROJECT,
-      env: {
-        ...process.env,
-        PORT: '0',
-        DATA_DIR: tempDir(),
-        DATABASE_URI: postgres.uri,
-        PARSE_MASTER_KEY: MASTER_KEY,
-        TRUST_PROXY: 'loopback',
-        DEV_COLLECTOR: 'off',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const startServer = () =>
+    startServerProcess({
+      PORT: '0',
+      DATA_DIR: two.tempDir(),
+      DATABASE_URI: two.postgres.uri,
+      PARSE_MASTER_KEY: MASTER_KEY,
+      TRUST_PROXY: 'loopback',
+      DEV_COLLECTOR: 'off',
     });
-    let output = '';
-    const url = await new Promise<string>((resolve, reject) => {
-      const read = (chunk: Buffer) => {
-        output += chunk.toString();
-        const found = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-        if (found) resolve(found[1]);
-      };
-      child.stdout.on('data', read);
-      child.stderr.on('data', read);
-      child.once('exit', (code) => reject(new Error(`exited with ${code}:\n${output}`)));
-    });
-    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-    return { child, url, exited, output: () => output };
-  }
 
   test.each<NodeJS.Signals>(['SIGTERM', 'SIGKILL'])(
     '%s: no best is missing from the lists, and a TERM cuts no request in flight',
@@ -400,14 +356,14 @@ describe('closing a month', () => {
       )[0].n;
     // The month's lock is held here a moment, so that saves queue for it, then the close, then
     // more saves: the close falls among submissions in flight, as a slow close would.
-    const holder = new pg.Client({ connectionString: postgres.uri });
+    const holder = new pg.Client({ connectionString: two.postgres.uri });
     await holder.connect();
     await holder.query('BEGIN');
     await holder.query(`SELECT pg_advisory_xact_lock(${MONTH_LOCK})`);
     const chains = racers.map((racer, i) => submit(racer, 200 + i, key));
     while ((await waiting('ShareLock')) < 5);
     // Straight on the database: the instances' connections are all busy with the saves that wait.
-    const closer = new pg.Client({ connectionString: postgres.uri });
+    const closer = new pg.Client({ connectionString: two.postgres.uri });
     await closer.connect();
     const closing = closeMonth(sqlOf(closer), SINGLETON_IDS).then((report) => ({
       closed: report.winner,

@@ -1,45 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, test, vi } from 'vitest';
 import { DEV_APP_ID, DEV_CLIENT_KEY, SINGLETON_IDS } from '../src/config/index';
+import { startServerProcess } from './testing/serverProcess';
 import { parseRest, type TestStack } from './testing/stack';
 
 const PROJECT = path.resolve(import.meta.dirname, '..');
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-main-'));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-/**
- * Runs the server as `npm start` does after its build (or `npm start` itself); answers once it
- * prints its address.
- */
-async function start(
-  command: string[] = [path.join(PROJECT, 'node_modules/.bin/tsx'), 'server/main.ts'],
-): Promise<{ child: ChildProcess; url: string }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', DATA_DIR: dataDir };
-  delete env.DATABASE_URI;
-  delete env.PARSE_MASTER_KEY;
-  const child = spawn(command[0], command.slice(1), {
-    cwd: PROJECT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /running at (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (found) resolve(found[1]);
-    };
-    child.stdout!.on('data', read);
-    child.stderr!.on('data', read);
-    child.once('exit', (code) =>
-      reject(new Error(`exited with ${code} before listening:\n${output}`)),
-    );
-  });
-  return { child, url };
-}
+/** The server as `npm start` runs it (or `npm start` itself) on this test's data, embedded. */
+const start = (command = [path.join(PROJECT, 'node_modules/.bin/tsx'), 'server/main.ts']) =>
+  startServerProcess(
+    { PORT: '0', DATA_DIR: dataDir, DATABASE_URI: undefined, PARSE_MASTER_KEY: undefined },
+    command,
+  );
 
 /** Every process below `pid`, from /proc. */
 function descendants(pid: number): number[] {
