@@ -4,6 +4,7 @@ import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
 import type { ScoreList } from '../src/competition/lists';
 import { memoryPlatform } from '../src/platform/memory';
 import { RestBackend, recordingScreen } from './competitionTesting';
+import { ensureCompetitionSchema } from './competitionDb';
 import type { Stack } from './stack';
 import { startTwoInstances, type TwoInstances } from './testing/twoInstances';
 
@@ -195,4 +196,24 @@ describe('rate limits shared through Redis', () => {
     }
     expect(await signUp(stacks[0], address)).toBe(201);
   });
+});
+
+test('totals kept in the total list record, as before they had a table, move to the table once', async () => {
+  await db.query(`DELETE FROM competition_total`);
+  await db.query(`UPDATE "HiScoreGlobal" SET hiscore = $1::jsonb WHERE game_type = 'total'`, [
+    JSON.stringify([
+      ['old1', 50],
+      ['old2', 50],
+      ['old3', 10],
+    ]),
+  ]);
+  await ensureCompetitionSchema(two.sql);
+  await ensureCompetitionSchema(two.sql);
+  expect(await storedList('total')).toEqual([
+    ['old1', 50],
+    ['old2', 50],
+    ['old3', 10],
+  ]);
+  const { rows } = await db.query(`SELECT hiscore FROM "HiScoreGlobal" WHERE game_type = 'total'`);
+  expect(rows[0].hiscore).toEqual([]);
 });

@@ -6,11 +6,11 @@ import { SINGLETON_IDS } from '../src/config/index';
 import { memoryPlatform } from '../src/platform/memory';
 import { closeMonthCommand, CloudError } from './admin';
 import { RestBackend, recordingScreen, type RestTarget } from './competitionTesting';
-import { closeMonth, type Db } from './competitionDb';
+import { closeMonth } from './competitionDb';
 import { MONTH_LOCK, TOTAL_LIST_SHOWN } from './competitionSql';
 import type { Stack } from './stack';
 import { startServerProcess } from './testing/serverProcess';
-import { startTwoInstances, type TwoInstances } from './testing/twoInstances';
+import { sqlOf, startTwoInstances, type TwoInstances } from './testing/twoInstances';
 
 // Faults and races of the competition, on two instances over one PostgreSQL of their own (a
 // month closed here touches no other test).
@@ -64,27 +64,6 @@ async function submit({ backend, name }: Player, score: number, key: string) {
   await backend.idle();
   return { log: platform.log.lines, label: shown.visible.has('newHiscore'), rows: shown.rows() };
 }
-
-/** The competition's queries on a connection of the test's own. */
-const sqlOf = (client: pg.Client): Db => ({
-  any: async <T>(query: string, values?: unknown[]) =>
-    (await client.query(query, values)).rows as T[],
-  none: async (query: string, values?: unknown[]) => {
-    await client.query(query, values);
-    return null;
-  },
-  tx: async (work) => {
-    await client.query('BEGIN');
-    try {
-      const result = await work(sqlOf(client));
-      await client.query('COMMIT');
-      return result;
-    } catch (error) {
-      await client.query('ROLLBACK');
-      throw error;
-    }
-  },
-});
 
 type Pair = [string, number];
 async function rows<T>(sql: string, values: unknown[] = []): Promise<T[]> {

@@ -1,4 +1,4 @@
-import { GAME_KEYS, TOP_LIST_LENGTH, personalBestClass } from '../src/competition/lists';
+import { GAME_KEYS, TOP_LIST_LENGTH, TOTAL_KEY, personalBestClass } from '../src/competition/lists';
 
 /**
  * The competition inside PostgreSQL. A personal best is written by Parse Server's own INSERT or
@@ -48,6 +48,19 @@ const FUNCTIONS = [
   // Among equal totals the one reached first ranks higher.
   `CREATE INDEX IF NOT EXISTS competition_total_rank ON competition_total (total DESC, reached)`,
   `CREATE SEQUENCE IF NOT EXISTS competition_reached`,
+  // Totals that a database kept in the total list record, before they had a table, move there
+  // once, in their order; the record is then left empty, as it stays.
+  `INSERT INTO competition_total (username, total, reached)
+     SELECT name, value, (SELECT last_value FROM competition_reached) + ord
+     FROM (SELECT hiscore FROM "HiScoreGlobal" WHERE game_type = '${TOTAL_KEY}'
+           ORDER BY "createdAt", "objectId" LIMIT 1) record,
+          LATERAL (${pairsOf('record.hiscore')}) pairs
+     ON CONFLICT (username) DO NOTHING`,
+  `SELECT setval('competition_reached', greatest(
+     (SELECT last_value FROM competition_reached),
+     (SELECT coalesce(max(reached), 0) FROM competition_total)))`,
+  `UPDATE "HiScoreGlobal" SET hiscore = '[]'::jsonb
+     WHERE game_type = '${TOTAL_KEY}' AND hiscore <> '[]'::jsonb`,
 
   // A 10-character object id like Parse's own, for list records made here.
   `CREATE OR REPLACE FUNCTION competition_object_id() RETURNS text LANGUAGE sql VOLATILE AS $$

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+import type { Db } from '../competitionDb';
 import { startLocalPostgres, type LocalPostgres } from '../postgres';
 import { startStack, type Stack } from '../stack';
 import { startRedis, type LocalRedis } from './redis';
@@ -11,6 +12,8 @@ export interface TwoInstances {
   stacks: Stack[];
   /** A connection of the test's own to the shared database. */
   db: pg.Client;
+  /** The same connection as the competition's own code takes it. */
+  sql: Db;
   /** A fresh temporary directory, removed by stop(). */
   tempDir(): string;
   stop(): Promise<void>;
@@ -53,12 +56,36 @@ export async function startTwoInstances(options: {
     postgres,
     stacks,
     db,
+    sql: sqlOf(db),
     tempDir,
     async stop() {
       await db.end();
       for (const stack of stacks) await stack.stop();
       await Promise.all([postgres.stop(), redis?.stop()]);
       for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The competition's queries (a pg-promise database) on a plain connection. */
+export function sqlOf(client: pg.Client): Db {
+  return {
+    any: async <T>(query: string, values?: unknown[]) =>
+      (await client.query(query, values)).rows as T[],
+    none: async (query: string, values?: unknown[]) => {
+      await client.query(query, values);
+      return null;
+    },
+    tx: async (work) => {
+      await client.query('BEGIN');
+      try {
+        const result = await work(sqlOf(client));
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK');
+        throw error;
+      }
     },
   };
 }
