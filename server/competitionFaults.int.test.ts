@@ -4,7 +4,7 @@ import { Game_Over_Modern } from '../src/competition/Game_Over_Modern';
 import { GAME_KEYS, TOP_LIST_LENGTH, personalBestClass } from '../src/competition/lists';
 import { SINGLETON_IDS } from '../src/config/index';
 import { memoryPlatform } from '../src/platform/memory';
-import { closeMonthCommand, CloudError } from './admin';
+import { closeMonthCommand, type CloudError } from './admin';
 import { RestBackend, recordingScreen, type RestTarget } from './competitionTesting';
 import { closeMonth } from './competitionDb';
 import { MONTH_LOCK, TOTAL_LIST_SHOWN } from './competitionSql';
