@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -52,7 +59,19 @@ function makeStack(request: APIRequestContext): Stack {
   };
 }
 
+/** A private address of the test's own, stable across its retries. */
+export function clientAddressOf(testInfo: Pick<TestInfo, 'testId'>): string {
+  const [a, b, c] = createHash('sha256').update(testInfo.testId).digest();
+  return `10.${a}.${b}.${(c % 254) + 1}`;
+}
+
 export const test = base.extend<Fixtures>({
+  // The page's requests come from the test's own address, as a player's would; the `request`
+  // fixture stays on 127.0.0.1, where the master key and the collector's listing are accepted.
+  context: async ({ context }, use, testInfo) => {
+    await context.setExtraHTTPHeaders({ 'X-Forwarded-For': clientAddressOf(testInfo) });
+    await use(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its pattern
   baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
   stack: async ({ request }, use) => use(makeStack(request)),

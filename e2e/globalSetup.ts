@@ -22,6 +22,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     serveApp: true,
     quiet: true,
     mounts: [{ path: '/web', dir: webDir }],
+    // Each test's page speaks from an address of its own (see fixtures.ts), so the real rate
+    // limits apply per test as they would per player, and a long run never exhausts them.
+    trustProxy: 'loopback',
   });
   process.env.E2E_BASE_URL = stack.url;
   process.env.E2E_DATA_DIR = dataDir;
