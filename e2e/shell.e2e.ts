@@ -46,6 +46,27 @@ test('first launch: re-initialisation, client id before the first hit, hits in f
   expect(later.fields).toMatchObject({ cid, ds: 'android', an: 'Tillwhistle' });
 });
 
+test('a deep link opens its screen with the client id, levels and edition in place', async ({
+  page,
+  stack,
+}) => {
+  await page.goto('/#/potOdds/subHome');
+  await onScreen(page, '#/potOdds/subHome');
+  const cid = await clientId(page);
+  expect(await stored(page, 'initialized')).toBe('yes57');
+  expect(await stored(page, 'level_nr_pot_odds')).toBe('1');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('menuitem', { name: 'Odds against' }).click();
+  await onScreen(page, '#/potOdds/trainer');
+  await expect(page.locator('#level')).toHaveText('Level: Noob');
+
+  await expect.poll(() => names(stack, cid)).toEqual(['potOdds', 'play_Potodds']);
+  for (const hit of await stack.hits(cid)) {
+    expect(hit.fields).toMatchObject({ cid, ds: 'android', an: 'Tillwhistle' });
+  }
+  expect((await stack.hits()).filter((hit) => hit.fields.cid === '')).toEqual([]);
+});
+
 test('the Tillwhistle home offers the odds exercises, other exercises and feedback', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { createApp } from './shell/app';
 import { applyStoredDeck } from './shell/deckSetting';
 import { resolveRoute } from './shell/routes';
 import { Router } from './shell/router';
+import { prepareFirstScreen } from './shell/startUp';
 import { route } from './exercises/registry';
 
 /**
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
   void (resolveRoute(location.hash) ?? resolveRoute(route.home))?.load().catch(() => undefined);
   const store = await PreferencesStore.load();
   applyStoredDeck(store);
+  prepareFirstScreen(location.hash, store, config);
   const platform: Platform = {
     store,
     runStore: new SessionRunStore(),

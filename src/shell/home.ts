@@ -4,7 +4,13 @@ import { HOME_BUTTONS, type HomeButton } from '../config';
 import { EXERCISES, route, type HomeButtonId } from '../exercises/registry';
 import { dialogMarkup, openDialog } from './dialogs';
 import { submitFeedback, THANKS, thanksNoticeMarkup, wireThanksNotice } from './feedback';
-import { decidePrompt, readPromptInput, reinitialise, type Prompt } from './homeSequence';
+import {
+  applyBuildConfiguration,
+  decidePrompt,
+  readPromptInput,
+  reinitialise,
+  type Prompt,
+} from './homeSequence';
 import { icon, type IconName } from './icons';
 import type { Screen, ScreenDef } from './screen';
 import { settingsButtonMarkup, settingsDialogMarkup, wireSettings } from './settings';
@@ -127,10 +133,8 @@ function homeScript(screen: Screen): void {
   fetchThreshold(screen, 'RateScore', 'rateScore');
   fetchThreshold(screen, 'PromoScore', 'promoScore');
   reinitialise(store, config.reinitMarker);
-  store.set('device', config.platform);
-  if (config.edition.alwaysRated) store.set('rated', 'yes');
+  applyBuildConfiguration(store, config);
   for (const id of HOME_BUTTONS) screen.setVisible(id, config.edition.shown.includes(id));
-  store.set('app', config.edition.app);
   showPrompt(screen);
   wireHome(screen);
 }

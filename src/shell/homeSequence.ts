@@ -1,4 +1,4 @@
-import type { PlatformValue } from '../config';
+import type { AppConfig, PlatformValue } from '../config';
 import { levelName } from '../exercises/levels';
 import { EXERCISES, type ExerciseRow, type Segment } from '../exercises/registry';
 import { storedNumber } from '../platform/storedNumber';
@@ -41,6 +41,16 @@ export function reinitialise(store: LocalStore, marker: string): boolean {
   store.set('rated', 'no');
   for (const [key, value] of reinitLevelWrites()) store.set(key, value);
   return true;
+}
+
+/**
+ * The build configuration's writes of a home display: the platform value, the web edition's
+ * "rated", the edition value (the edition's home buttons are the home screen's own).
+ */
+export function applyBuildConfiguration(store: LocalStore, config: AppConfig): void {
+  store.set('device', config.platform);
+  if (config.edition.alwaysRated) store.set('rated', 'yes');
+  store.set('app', config.edition.app);
 }
 
 export type Prompt = 'rateIphone' | 'rateAndroid' | 'promotion';
