@@ -142,6 +142,28 @@ test('Best Hand trainer: cleared level, the next level, then game over on the cl
   expect(await stored(page, 'flop_dealt')).toBe('true');
 });
 
+for (const [segment, hit] of [
+  ['pokerHands', 'play_Pokerhands'],
+  ['bestHand', 'play_Besthand'],
+] as const) {
+  test(`${segment}: the start and the restart from the game-over screen each report "${hit}"`, async ({
+    page,
+    stack,
+  }) => {
+    await page.goto(`/#/${segment}/trainer`);
+    await onScreen(page, `#/${segment}/trainer`);
+    const cid = (await stored(page, 'clientId'))!;
+    await page.clock.fastForward(121_000);
+    await page.locator('#game button:visible').first().click();
+    await expect(page.locator('#gameOver')).toBeVisible();
+    await page.locator('#Start_Ingame').click();
+    await expect(page.locator('#gameOver')).toBeHidden();
+    await expect
+      .poll(async () => (await stack.hits(cid)).map((h) => h.fields.cd))
+      .toEqual([hit, hit]);
+  });
+}
+
 test('Best Hand: the player is never dealt a hand outside Raise_SB', async ({ page }) => {
   const raiseSb = new Set<string>(RANGE_TABLES.Raise_SB);
   const letters = 'A23456789TJQK';

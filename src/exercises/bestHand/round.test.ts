@@ -122,3 +122,16 @@ test('fourteen right answers at Noob leave one to do; the next click clears the 
   expect(s.view.todo).toBe('To do: 20');
   expect(pending(s)).toEqual(['flop_dealt']);
 });
+
+test('Start on the game-over screen reports the trainer screen view again and deals anew', () => {
+  const s = setup();
+  s.game.start('trainer');
+  s.clock.advance(120_000);
+  s.game.click(LEFT);
+  expect(s.view.screen).toBe('gameOver');
+
+  s.game.click({ id: 'Start_Ingame' });
+  expect(s.tracked).toEqual(['play_Besthand', 'play_Besthand']);
+  expect(s.view.screen).toBe('playing');
+  expect(pending(s)).toEqual(['flop_dealt']);
+});

@@ -15,6 +15,7 @@ export const BEST_HAND_RULES = classicRules(ROW, {
     new ClassicLevelHandler(level, QUESTIONS_PER_LEVEL, { number: ROW.levelKeys.number }),
   levelUpOn: 'flag',
   restartControl: 'Start_Ingame',
+  trackRestart: true,
   todoEveryClick: false,
 });
 
