@@ -109,6 +109,38 @@ test('an empty feedback form is saved on the server and thanked', async ({
   await expect(page.locator('#feedback_thanks')).toBeHidden();
 });
 
+test('Enter in the feedback e-mail field sends nothing; "Submit feedback" sends', async ({
+  page,
+  stack,
+  request,
+}) => {
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  const cid = await clientId(page);
+  const saved = async () => {
+    const response = await request.get(`${stack.url}/parse/classes/kestrovaneFeedback`, {
+      headers: { 'X-Parse-Application-Id': stack.appId, 'X-Parse-Master-Key': stack.masterKey },
+      params: { where: JSON.stringify({ clientId: cid }) },
+    });
+    return ((await response.json()) as { results: Record<string, unknown>[] }).results;
+  };
+  await page.getByRole('button', { name: 'Leave feedback' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Feedback to Kestrovane' });
+  await dialog.getByLabel('Feedback:').fill('Half typed');
+  await dialog.getByLabel('E-mail (optional):').fill('ann@example.org');
+  await dialog.getByLabel('E-mail (optional):').press('Enter');
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('#feedback_thanks')).toBeHidden();
+  expect(await saved()).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Submit feedback' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(saved)
+    .toEqual([expect.objectContaining({ comment: 'Half typed', inputEmail: 'ann@example.org' })]);
+});
+
 test('a qualifying score opens the Android rate dialog once; Escape and the close mark close dialogs', async ({
   page,
   stack,

@@ -184,8 +184,7 @@ describe('welcome line', () => {
 });
 
 describe('feedback', () => {
-  const submit = (screen: ReturnType<typeof mount>) =>
-    screen.el<HTMLFormElement>(HOME.feedbackForm)!.requestSubmit();
+  const submit = (screen: ReturnType<typeof mount>) => screen.el(HOME.feedbackSend)!.click();
 
   test('an empty form is saved and thanked at once', async () => {
     const app = testApp({ clientId: '77' });
@@ -217,6 +216,17 @@ describe('feedback', () => {
       inputEmail: 'not an address',
       clientId: '5',
     });
+  });
+
+  test('submitting the form (Enter in the e-mail field) sends nothing; only the button does', async () => {
+    const app = testApp();
+    const screen = mount(home, app, '#/home');
+    screen.el(HOME.feedbackButton)!.click();
+    screen.el<HTMLFormElement>(HOME.feedbackForm)!.requestSubmit();
+    await settle();
+    expect(isOpen(screen.root, HOME.feedback)).toBe(true);
+    expect(screen.el(HOME.thanks)!.hidden).toBe(true);
+    expect(app.platform.backend.calls).not.toContain('save');
   });
 
   test('a failed save changes nothing on screen', async () => {

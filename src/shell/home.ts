@@ -34,6 +34,7 @@ export const HOME = {
   feedbackForm: 'feedbackForm',
   feedbackEmail: 'feedbackEmail',
   feedbackText: 'feedbackText',
+  feedbackSend: 'feedbackSend',
   rateAppStore: 'rateAppStore',
   rateGooglePlay: 'rateGooglePlay',
   promoGooglePlay: 'promoGooglePlay',
@@ -119,7 +120,7 @@ const template = `<section class="page home">
        <textarea id="${HOME.feedbackText}" name="comment" rows="4"></textarea>
      </form>`,
     `<button type="button" class="btn" data-close>Cancel</button>
-     <button type="submit" class="btn btn-primary" form="${HOME.feedbackForm}">Submit feedback</button>`,
+     <button type="button" class="btn btn-primary" id="${HOME.feedbackSend}">Submit feedback</button>`,
   )}
 </section>`;
 
@@ -172,8 +173,9 @@ function wireHome(screen: Screen): void {
   screen.on(HOME.rateGooglePlay, 'click', () => Rate_Click(app, 'android'));
   screen.on(HOME.promoGooglePlay, 'click', () => Play_Click_Google(app));
   screen.on(HOME.promoAppStore, 'click', () => Play_Click_Iphone(app));
-  screen.on(HOME.feedbackForm, 'submit', (event) => {
-    event.preventDefault();
+  // Only "Submit feedback" sends: Enter in the e-mail field would submit the form on its own.
+  screen.on(HOME.feedbackForm, 'submit', (event) => event.preventDefault());
+  screen.on(HOME.feedbackSend, 'click', () => {
     screen.el<HTMLDialogElement>(HOME.feedback)?.close();
     feedback(screen);
   });
