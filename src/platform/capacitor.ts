@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
 import { Network as NetworkPlugin } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { showPageMessage } from './pageMessage';
 import type {
   Http,
   InAppBrowser,
@@ -123,28 +124,6 @@ export class PluginDialog implements MessageDialog {
       showPageMessage(text);
     }
   }
-}
-
-function showPageMessage(text: string): void {
-  let dialog = document.getElementById('messageDialog') as HTMLDialogElement | null;
-  if (!dialog) {
-    dialog = document.createElement('dialog');
-    dialog.id = 'messageDialog';
-    dialog.className = 'message-dialog';
-    dialog.setAttribute('aria-labelledby', 'messageDialogText');
-    const message = document.createElement('p');
-    message.id = 'messageDialogText';
-    const form = document.createElement('form');
-    form.method = 'dialog';
-    const ok = document.createElement('button');
-    ok.textContent = 'OK';
-    ok.className = 'btn btn-primary';
-    form.append(ok);
-    dialog.append(message, form);
-    document.body.append(dialog);
-  }
-  dialog.querySelector('#messageDialogText')!.textContent = text;
-  if (!dialog.open) dialog.showModal();
 }
 
 export const consoleLog: Log = { write: (line) => console.info(`[diagnostic] ${line}`) };

@@ -1,3 +1,4 @@
+import { closeModal, showModal } from '../platform/modal';
 import { dialogMarkup } from './dialogs';
 import type { Screen } from './screen';
 import { onGuardedTap, type TapGuard } from './tapGuard';
@@ -102,12 +103,12 @@ export class AnswerFeedback {
   /** Opens the dialog with these lines. */
   showWrongAnswer(lines: readonly string[]): void {
     this.screen.setText(ID.body, lines.join('\n'));
-    const dialog = this.screen.el<HTMLDialogElement>(ID.dialog);
-    if (dialog && !dialog.open) dialog.showModal();
+    const dialog = this.screen.el(ID.dialog);
+    if (dialog) showModal(dialog);
   }
 
   closeDialog(): void {
-    const dialog = this.screen.el<HTMLDialogElement>(ID.dialog);
-    if (dialog?.open) dialog.close();
+    const dialog = this.screen.el(ID.dialog);
+    if (dialog) closeModal(dialog);
   }
 }

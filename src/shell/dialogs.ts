@@ -1,3 +1,4 @@
+import { closeModal, showModal } from '../platform/modal';
 import type { Screen } from './screen';
 
 /** A close mark that its screen wires itself, rather than one that just closes. */
@@ -35,6 +36,12 @@ export function dialogMarkup(
 
 /** Opens the named dialog of the screen as a modal; a missing name does nothing. */
 export function openDialog(screen: Screen, id: string): void {
-  const dialog = screen.el<HTMLDialogElement>(id);
-  if (dialog && !dialog.open) dialog.showModal();
+  const dialog = screen.el(id);
+  if (dialog) showModal(dialog);
+}
+
+/** Closes the named dialog of the screen; a missing name does nothing. */
+export function closeDialog(screen: Screen, id: string): void {
+  const dialog = screen.el(id);
+  if (dialog) closeModal(dialog);
 }

@@ -1,4 +1,6 @@
 import { route as routes } from '../exercises/registry';
+import { closeModal } from '../platform/modal';
+import { wirePopoverFallback } from '../platform/popover';
 import { resolveRoute, type ResolvedRoute } from './routes';
 import { hiscoreScopeFor, SCOPE_KEY } from './scope';
 import { Screen, type App, type RouteParams, type ScreenDef } from './screen';
@@ -72,6 +74,7 @@ export function startScreen(
   def: ScreenDef,
 ): Screen {
   const screen = new Screen(app, root, params);
+  wirePopoverFallback(root, screen.signal);
   wireCommonControls(screen);
   def.script?.(screen, params);
   // After the hit, before the start-up: on home it falls between the welcome line, which writes
@@ -92,7 +95,8 @@ function wireCommonControls(screen: Screen): void {
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       const close = target?.closest('[data-close]');
-      if (close) close.closest('dialog')?.close();
+      const dialog = close?.closest<HTMLElement>('dialog');
+      if (dialog) closeModal(dialog);
       const link = target?.closest<HTMLElement>('[data-go]');
       if (link?.dataset.go) screen.app.change_page(link.dataset.go);
     },

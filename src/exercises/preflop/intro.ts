@@ -1,4 +1,4 @@
-import { dialogMarkup, openDialog } from '../../shell/dialogs';
+import { closeDialog, dialogMarkup, openDialog } from '../../shell/dialogs';
 import { submitFeedback, thanksNoticeMarkup, wireThanksNotice } from '../../shell/feedback';
 import { WRONG_COSTS, type IntroContent } from '../../shell/intros';
 import type { Screen } from '../../shell/screen';
@@ -31,7 +31,7 @@ function wireRangesFeedback(screen: Screen): void {
   wireThanksNotice(screen);
   screen.on(PREFLOP_FEEDBACK.form, 'submit', (event) => {
     event.preventDefault();
-    screen.el<HTMLDialogElement>(PREFLOP_FEEDBACK.dialog)?.close();
+    closeDialog(screen, PREFLOP_FEEDBACK.dialog);
     const comment = screen.el<HTMLTextAreaElement>(PREFLOP_FEEDBACK.text)?.value ?? '';
     screen.el<HTMLFormElement>(PREFLOP_FEEDBACK.form)?.reset();
     submitFeedback(screen, 'preflopFeedback', { comment }, ['userName', 'email', 'clientId']);
