@@ -164,7 +164,7 @@ test('the hiscore screen shows its header, the month and the first five pairs, a
   await expect(page.locator('#screen img, #screen caption b')).toHaveCount(0);
 });
 
-test('the home winner line reads the seeded month and winner records', async ({
+test('the home winner line shows once a month has a winner, read from the month and winner records', async ({
   page,
   stack,
   request,
@@ -174,6 +174,12 @@ test('the home winner line reads the seeded month and winner records', async ({
   const winnerRoute = `/classes/Winner_New/${SINGLETON_IDS.Winner_New}`;
   const month = await api.get(monthRoute);
   const winner = await api.get(winnerRoute);
+  // A fresh server's record names no one yet: no line, though the month is read.
+  expect(winner.winner).toBe('');
+  await page.goto('/');
+  await onScreen(page, '#/home');
+  await expect.poll(() => stored(page, 'current_month')).toBe(month.month);
+  await expect(page.locator('.home-winner')).toBeHidden();
   try {
     await api.put(monthRoute, { month: 'July', previous_month: '<b>June</b>' });
     await api.put(winnerRoute, { winner: '<i>Zed</i>', score: 321 });

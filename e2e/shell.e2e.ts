@@ -334,14 +334,31 @@ test('a section link scrolls its section under the navigation bar and keeps the 
 test.describe('without an answer from the backend', () => {
   // The refused requests are logged by the browser itself; nothing else may be.
   test.use({ allowConsoleErrors: true });
-  test('the winner line stays, with empty gaps', async ({ page, consoleErrors }) => {
+  test('the winner line is left out', async ({ page, consoleErrors }) => {
     await page.route('**/parse/**', (route) => route.abort());
     await page.goto('/');
     await onScreen(page, '#/home');
-    const line = page.locator('.home-winner');
-    await expect(line).toBeVisible();
-    await expect(line).toHaveText('Congratulations to  who won the  competition with score !');
+    await expect(page.getByRole('button', { name: 'Pot Odds' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('.home-winner')).toBeHidden();
     for (const error of consoleErrors) expect(error).toMatch(/^Failed to load resource.*\/parse\//);
+  });
+
+  test('a message closes with the screen that raised it; the next screen takes taps', async ({
+    page,
+  }) => {
+    await page.route('**/parse/**', (route) => route.abort());
+    await page.goto('/');
+    await onScreen(page, '#/home');
+    await page.getByRole('link', { name: 'Hiscores' }).click();
+    await onScreen(page, '#/hiscore');
+    const message = page.locator('#messageDialog');
+    await expect(message).toContainText('The hiscores could not be loaded');
+    await page.goBack();
+    await onScreen(page, '#/home');
+    await expect(message).toBeHidden();
+    await page.getByRole('button', { name: 'Pot Odds' }).click();
+    await onScreen(page, '#/potOdds/subHome');
   });
 });
 

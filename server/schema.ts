@@ -177,6 +177,7 @@ export function singletonSeeds(
       className: 'Month_New',
       fields: { month: MONTHS[month], previous_month: MONTHS[(month + 11) % 12] },
     },
-    { className: 'Winner_New', fields: { winner: 'Kestrovane', score: 0 } },
+    // No one has won before the first month is closed: the app shows no winner line for it.
+    { className: 'Winner_New', fields: { winner: '', score: 0 } },
   ];
 }

@@ -2,7 +2,12 @@ import type { BackendError } from '../platform/types';
 import type { Screen } from '../shell/screen';
 
 /** The home screen's winner line and the local key that carries the month to the captions. */
-export const WINNER_IDS = { winner: 'winner', month: 'month', score: 'score' } as const;
+export const WINNER_IDS = {
+  line: 'winnerLine',
+  winner: 'winner',
+  month: 'month',
+  score: 'score',
+} as const;
 export const CURRENT_MONTH_KEY = 'current_month';
 
 const text = (value: unknown): string =>
@@ -10,8 +15,8 @@ const text = (value: unknown): string =>
 
 /**
  * Fetches the month record, then (only after it arrived) the winner record; writes
- * "current_month" and fills the home winner line. Either failure leaves the line's gaps empty and
- * goes to the diagnostic log.
+ * "current_month" and fills the home winner line. The line stays hidden unless a winner with a
+ * name came (a new competition's record names no one); either failure goes to the diagnostic log.
  */
 export function competitionFetch(screen: Screen): void {
   const { backend, store, log } = screen.app.platform;
@@ -29,10 +34,12 @@ export function competitionFetch(screen: Screen): void {
         ids.Winner_New,
         (winnerRecord) => {
           store.set(CURRENT_MONTH_KEY, current);
-          if (!screen.alive) return;
-          screen.setText(WINNER_IDS.winner, text(winnerRecord.fields.winner));
+          const winner = text(winnerRecord.fields.winner);
+          if (!screen.alive || winner.trim() === '') return;
+          screen.setText(WINNER_IDS.winner, winner);
           screen.setText(WINNER_IDS.month, announced);
           screen.setText(WINNER_IDS.score, text(winnerRecord.fields.score));
+          screen.setVisible(WINNER_IDS.line, true);
         },
         failed('Winner_New'),
       );

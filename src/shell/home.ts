@@ -1,8 +1,8 @@
 import './home.css';
-import { competitionFetch } from '../competition/monthly';
+import { competitionFetch, WINNER_IDS } from '../competition/monthly';
 import { HOME_BUTTONS, type HomeButton } from '../config';
 import { EXERCISES, route, type HomeButtonId } from '../exercises/registry';
-import { dialogMarkup, openDialog } from './dialogs';
+import { closeDialog, dialogMarkup, openDialog } from './dialogs';
 import { submitFeedback, THANKS, thanksNoticeMarkup, wireThanksNotice } from './feedback';
 import {
   applyBuildConfiguration,
@@ -83,7 +83,7 @@ const template = `<section class="page home">
   <p id="label2" class="home-lead">Use the interactive poker exercises to learn how to play poker or to improve your skill.</p>
   <p id="${HOME.welcome}" class="home-welcome" hidden></p>
   <p class="home-register"><a id="${HOME.register}" href="${route.registration}">Login to compete for high score</a></p>
-  <p class="home-winner">Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
+  <p class="home-winner" id="${WINNER_IDS.line}" hidden>Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
   ${thanksNoticeMarkup()}
   ${settingsDialogMarkup()}
   ${dialogMarkup(
@@ -176,7 +176,7 @@ function wireHome(screen: Screen): void {
   // Only "Submit feedback" sends: Enter in the e-mail field would submit the form on its own.
   screen.on(HOME.feedbackForm, 'submit', (event) => event.preventDefault());
   screen.on(HOME.feedbackSend, 'click', () => {
-    screen.el<HTMLDialogElement>(HOME.feedback)?.close();
+    closeDialog(screen, HOME.feedback);
     feedback(screen);
   });
 }
