@@ -39,6 +39,15 @@ describe('Evaluate_Hand', () => {
   test('throws for fewer than five or more than seven cards', () => {
     expect(() => ev.Evaluate_Hand(hand('c1 c2 c3 c4'))).toThrow(RangeError);
   });
+
+  test('equal hands share one result, which no caller can change', () => {
+    const a = ev.Evaluate_Hand_7(hand('c1 d13 s12 h11 c10 d2 h3'));
+    const b = ev.Evaluate_Hand_7(hand('h3 d14 c13 s12 h11 d10 c2'));
+    expect(b).toBe(a);
+    expect(() => a.sequence.push(9)).toThrow(TypeError);
+    expect(() => Object.assign(a, { value: 'Flush' })).toThrow(TypeError);
+    expect(a).toEqual({ value: 'Straight', sequence: [14, 13, 12, 11, 10] });
+  });
 });
 
 describe('Higher_Hand_Value', () => {

@@ -3,8 +3,9 @@
 // two hands is comparing two numbers: 0x454321 is the five-high straight (category 4, then
 // 5 4 3 2 1), 0x8edcba the ace-high straight flush (8, then 14 13 12 11 10).
 //
-// Cards are accumulated as rank bit masks (bit r for rank r, ace at 14) per suit, plus m1…m4:
-// the ranks seen at least once, twice, three and four times.
+// Cards are accumulated as rank bit masks (bit r for rank r, ace at 14): m1…m4 hold the ranks
+// seen at least once, twice, three and four times. Suits are only counted, four bits a suit,
+// and the cards of a suit are looked at again in the rare hand that holds five of one.
 
 import { VALUE_ORDER, type Hand_Value } from './types';
 
@@ -26,83 +27,73 @@ export function categoryOrder(value: string): number {
   return ORDER_OF[value] ?? 0;
 }
 
-/** Rank bit of a card string in either form (ace at bit 14). */
-export function rankBit(card: string): number {
-  let r = card.charCodeAt(1) - 48;
-  if (card.length > 2) r = r * 10 + card.charCodeAt(2) - 48;
-  return r === 1 ? 1 << 14 : 1 << r;
-}
+// Card strings are read without a branch per character, which mispredicts on random hands. The
+// rank is the last one or two characters, so (length − 2) × 10 + last digit is the rank as
+// written: "c9" 9, "c13" 13, "c1" 1, "c14" 14. The low five bits of the suit letters differ
+// (c 3, d 4, s 19, h 8). Text that is no card reads outside the tables, as rank and suit 0.
 
-/** The masks of a set of cards; `add` folds in one more card. */
+/** Rank as written (1 … 14) → its bit, both aces at bit 14. */
+const RANK_BIT = new Int32Array(16);
+for (let rank = 2; rank <= 14; rank++) RANK_BIT[rank] = 1 << rank;
+RANK_BIT[1] = 1 << 14;
+
+/** Suit letter code & 31 → 1 in the suit's four bits of a suit count. */
+const SUIT_ONE = new Int32Array(32);
+['c', 'd', 's', 'h'].forEach((letter, i) => (SUIT_ONE[letter.charCodeAt(0) & 31] = 1 << (4 * i)));
+
+const bitOf = (text: string, end: number, length: number) =>
+  RANK_BIT[(length - 2) * 10 + text.charCodeAt(end - 1) - 48];
+const suitOf = (text: string, at: number) => SUIT_ONE[text.charCodeAt(at) & 31];
+
+// A suit count's four bits reach 8 when 3 is added to 5 or more; seven cards never overflow them.
+const fiveOfOneSuit = (counts: number) => (counts + 0x3333) & 0x8888;
+// The suit (as its SUIT_ONE) of the highest suit that holds five: with seven cards there is one.
+const suitHoldingFive = (five: number) => 1 << (high(five) - 3);
+
+/** The masks of a set of board cards, to score each combination of a range against them. */
 export class Masks {
-  c = 0;
-  d = 0;
-  s = 0;
-  h = 0;
-  m1 = 0;
-  m2 = 0;
-  m3 = 0;
-  m4 = 0;
+  private counts = 0;
+  private m1 = 0;
+  private m2 = 0;
+  private m3 = 0;
+  private m4 = 0;
+  private readonly cards: readonly string[];
+
+  private constructor(cards: readonly string[]) {
+    this.cards = cards;
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i];
+      const b = bitOf(card, card.length, card.length);
+      this.counts += suitOf(card, 0);
+      this.m4 |= this.m3 & b;
+      this.m3 |= this.m2 & b;
+      this.m2 |= this.m1 & b;
+      this.m1 |= b;
+    }
+  }
 
   static of(cards: readonly string[]): Masks {
-    const masks = new Masks();
-    for (let i = 0; i < cards.length; i++) masks.add(cards[i]);
-    return masks;
-  }
-
-  add(card: string): void {
-    const b = rankBit(card);
-    addSuit(this, card.charCodeAt(0), b);
-    this.m4 |= this.m3 & b;
-    this.m3 |= this.m2 & b;
-    this.m2 |= this.m1 & b;
-    this.m1 |= b;
-  }
-
-  score(): number {
-    return scoreMasks(this.c, this.d, this.s, this.h, this.m1, this.m2, this.m3, this.m4);
+    return new Masks(cards.slice());
   }
 
   /** Score of these cards with the two cards of a combination ("c14d13"), leaving the masks as they are. */
   scoreWithCombination(combination: string): number {
-    const split = combination.charCodeAt(2) < 58 ? 3 : 2; // a third digit means a two-digit rank
-    return this.scoreWithTwo(combination, 0, split);
-  }
-
-  private scoreWithTwo(text: string, at1: number, at2: number): number {
-    const b1 = rankBitAt(text, at1, at2);
-    const b2 = rankBitAt(text, at2, text.length);
-    let c = this.c;
-    let d = this.d;
-    let s = this.s;
-    let h = this.h;
+    // A digit as third character means a two-digit first rank ("c14d13", not "c9d8").
+    const split = 2 + ((combination.charCodeAt(2) - 58) >>> 31);
+    const length = combination.length;
+    const b1 = bitOf(combination, split, split);
+    const b2 = bitOf(combination, length, length - split);
+    const s1 = suitOf(combination, 0);
+    const s2 = suitOf(combination, split);
+    const five = fiveOfOneSuit(this.counts + s1 + s2);
+    if (five !== 0) {
+      const suit = suitHoldingFive(five);
+      let flush = suitMask(this.cards, suit);
+      if (s1 === suit) flush |= b1;
+      if (s2 === suit) flush |= b2;
+      return scoreFlush(flush);
+    }
     let { m1, m2, m3, m4 } = this;
-    switch (text.charCodeAt(at1)) {
-      case 99:
-        c |= b1;
-        break;
-      case 100:
-        d |= b1;
-        break;
-      case 115:
-        s |= b1;
-        break;
-      default:
-        h |= b1;
-    }
-    switch (text.charCodeAt(at2)) {
-      case 99:
-        c |= b2;
-        break;
-      case 100:
-        d |= b2;
-        break;
-      case 115:
-        s |= b2;
-        break;
-      default:
-        h |= b2;
-    }
     m4 |= m3 & b1;
     m3 |= m2 & b1;
     m2 |= m1 & b1;
@@ -111,75 +102,49 @@ export class Masks {
     m3 |= m2 & b2;
     m2 |= m1 & b2;
     m1 |= b2;
-    return scoreMasks(c, d, s, h, m1, m2, m3, m4);
+    return scoreRanks(m1, m2, m3, m4);
   }
 }
 
-function rankBitAt(text: string, from: number, to: number): number {
-  let r = text.charCodeAt(from + 1) - 48;
-  if (to - from > 2) r = r * 10 + text.charCodeAt(from + 2) - 48;
-  return r === 1 ? 1 << 14 : 1 << r;
-}
-
-function addSuit(m: Masks, suitCode: number, b: number): void {
-  if (suitCode === 99) m.c |= b;
-  else if (suitCode === 100) m.d |= b;
-  else if (suitCode === 115) m.s |= b;
-  else m.h |= b;
+/** Rank mask of the cards of one suit (as its SUIT_ONE). */
+function suitMask(cards: readonly string[], suit: number): number {
+  let mask = 0;
+  for (let i = 0; i < cards.length; i++) {
+    const card = cards[i];
+    if (suitOf(card, 0) === suit) mask |= bitOf(card, card.length, card.length);
+  }
+  return mask;
 }
 
 /** Score of 5 to 7 card strings, in either form and any order. */
 export function scoreCards(cards: readonly string[]): number {
-  let c = 0;
-  let d = 0;
-  let s = 0;
-  let h = 0;
+  let counts = 0;
   let m1 = 0;
   let m2 = 0;
   let m3 = 0;
   let m4 = 0;
   for (let i = 0; i < cards.length; i++) {
     const card = cards[i];
-    let r = card.charCodeAt(1) - 48;
-    if (card.length > 2) r = r * 10 + card.charCodeAt(2) - 48;
-    const b = r === 1 ? 1 << 14 : 1 << r;
-    switch (card.charCodeAt(0)) {
-      case 99:
-        c |= b;
-        break;
-      case 100:
-        d |= b;
-        break;
-      case 115:
-        s |= b;
-        break;
-      default:
-        h |= b;
-    }
+    const length = card.length;
+    const b = bitOf(card, length, length);
+    counts += suitOf(card, 0);
     m4 |= m3 & b;
     m3 |= m2 & b;
     m2 |= m1 & b;
     m1 |= b;
   }
-  return scoreMasks(c, d, s, h, m1, m2, m3, m4);
+  const five = fiveOfOneSuit(counts);
+  // With at most seven cards a flush rules out four of a kind and a full house.
+  if (five !== 0) return scoreFlush(suitMask(cards, suitHoldingFive(five)));
+  return scoreRanks(m1, m2, m3, m4);
 }
 
-function scoreMasks(
-  c: number,
-  d: number,
-  s: number,
-  h: number,
-  m1: number,
-  m2: number,
-  m3: number,
-  m4: number,
-): number {
-  // With at most seven cards a flush rules out four of a kind and a full house.
-  const flush = count(c) >= 5 ? c : count(d) >= 5 ? d : count(s) >= 5 ? s : count(h) >= 5 ? h : 0;
-  if (flush !== 0) {
-    const top = straightTop(flush);
-    return top !== 0 ? STRAIGHT_FLUSH | straightRanks(top) : FLUSH | topFive(flush);
-  }
+function scoreFlush(flush: number): number {
+  const top = straightTop(flush);
+  return top !== 0 ? STRAIGHT_FLUSH | straightRanks(top) : FLUSH | topFive(flush);
+}
+
+function scoreRanks(m1: number, m2: number, m3: number, m4: number): number {
   if (m4 !== 0) {
     const q = high(m4);
     return QUADS | (q * 0x11110) | high(m1 & ~(1 << q));
@@ -217,13 +182,6 @@ function high(x: number): number {
   return x === 0 ? 0 : 31 - Math.clz32(x);
 }
 
-function count(x: number): number {
-  x -= (x >> 1) & 0x5555;
-  x = (x & 0x3333) + ((x >> 2) & 0x3333);
-  x = (x + (x >> 4)) & 0x0f0f;
-  return (x + (x >> 8)) & 0x1f;
-}
-
 // Highest rank of the best run of five, counting the ace also as 1; 0 when there is none.
 function straightTop(m: number): number {
   const x = m | ((m >> 13) & 2);
@@ -248,8 +206,17 @@ function topFive(m: number): number {
   return (a << 16) | (b << 12) | (c << 8) | (d << 4) | high(m);
 }
 
-/** The `Hand_Value` a score stands for. */
-export function handValueOf(score: number): Hand_Value {
+// Results are shared: there are 7462 different five-card hands, and a fresh object per
+// evaluation cost more than the evaluation. Each is frozen, so that no caller can change the
+// result another caller holds. Open addressing on the score, filled as hands first occur.
+const SLOTS = 1 << 14;
+// Half full at most, so a search always ends; only malformed cards could get that far.
+const MAX_SHARED = SLOTS >> 1;
+const slotScore = new Int32Array(SLOTS).fill(-1);
+const slotValue: Hand_Value[] = new Array<Hand_Value>(SLOTS);
+let shared = 0;
+
+function buildHandValue(score: number): Hand_Value {
   return {
     value: VALUE_ORDER[score >> 20],
     sequence: [
@@ -260,6 +227,26 @@ export function handValueOf(score: number): Hand_Value {
       score & 15,
     ],
   };
+}
+
+/** The `Hand_Value` a score stands for: one frozen object per score. */
+export function handValueOf(score: number): Hand_Value {
+  let slot = Math.imul(score, 0x9e3779b1) >>> 18;
+  for (;;) {
+    const held = slotScore[slot];
+    if (held === score) return slotValue[slot];
+    if (held === -1) break;
+    slot = (slot + 1) & (SLOTS - 1);
+  }
+  const value = buildHandValue(score);
+  Object.freeze(value.sequence);
+  Object.freeze(value);
+  if (shared < MAX_SHARED) {
+    shared++;
+    slotScore[slot] = score;
+    slotValue[slot] = value;
+  }
+  return value;
 }
 
 /** The score of a `Hand_Value`, so results built elsewhere compare like evaluated ones. */
