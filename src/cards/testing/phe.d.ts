@@ -23,3 +23,13 @@ declare module 'phe/lib/evaluator7.js' {
   ) => number;
   export default evaluate7;
 }
+
+declare module 'phe/lib/evaluator6.js' {
+  const evaluate6: (a: number, b: number, c: number, d: number, e: number, f: number) => number;
+  export default evaluate6;
+}
+
+declare module 'phe/lib/evaluator5.js' {
+  const evaluate5: (a: number, b: number, c: number, d: number, e: number) => number;
+  export default evaluate5;
+}

@@ -2,8 +2,17 @@
 const RANKS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K', 'A'];
 const SUIT_CODES: Readonly<Record<string, number>> = { s: 0, h: 1, d: 2, c: 3 };
 
+// One string per card, so that converted hands share them as ours do.
+const PHE_CARD = new Map<string, string>(
+  Object.keys(SUIT_CODES).flatMap((suit) =>
+    RANKS.flatMap((rank, r) => (r === 0 ? [] : [[`${suit}${r}`, rank + suit] as const])),
+  ),
+);
+
 export function toPheCard(card: string): string {
-  return RANKS[Number(card.slice(1))] + card[0];
+  const phe = PHE_CARD.get(card);
+  if (phe === undefined) throw new RangeError(`not a card: ${card}`);
+  return phe;
 }
 
 /** Its card code: rank (deuce 0 … ace 12) times four plus suit. */
