@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen';
 import { serviceWorker } from './scripts/serviceWorker';
 
 // `npm start` gives the server PARSE_APP_ID and PARSE_CLIENT_KEY; the app it builds must match.
@@ -13,7 +14,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
   },
-  plugins: [serviceWorker()],
+  // Every launch opens the home screen.
+  plugins: [preloadFirstScreen('src/shell/home.ts'), serviceWorker()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
