@@ -14,8 +14,16 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
   },
-  // Every launch opens the home screen.
-  plugins: [preloadFirstScreen('src/shell/home.ts'), serviceWorker()],
+  plugins: [
+    // Every launch opens the home screen once the stored values are read; on the web the
+    // plugins' web versions do the reading.
+    preloadFirstScreen([
+      'src/shell/home.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@capacitor/network/dist/esm/web.js',
+    ]),
+    serviceWorker(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

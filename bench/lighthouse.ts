@@ -1,6 +1,7 @@
-// Lighthouse (mobile defaults: simulated slow 4G and 4× CPU) on the web edition, built into a
-// temporary directory and served by the local stack: performance, accessibility and best
-// practices, each the median of a few runs, with the audits that cost points.
+// Lighthouse (mobile defaults: simulated slow 4G and 4× CPU) on the default edition (the one
+// `npm start` serves) and on the web edition, each built into a temporary directory and served
+// by the local stack: performance, accessibility and best practices, each the median of a few
+// runs, with the audits that cost points. One process per edition (see `runInOwnProcess`).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,9 +9,15 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { findChromium } from '../e2e/browser';
 import { startStack } from '../server/stack';
+import { showSpread, spread, verdict } from './rounds';
 import { buildApp, CHROMIUM_FLAGS, isMain, runInOwnProcess } from './startup';
 
 const RUNS = 5;
+/** Edition name → build flags. */
+const EDITIONS: Record<string, string[]> = {
+  default: [],
+  KestrovaneWeb: ['--edition', 'KestrovaneWeb'],
+};
 const TARGET = 95;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const LABELS: Record<(typeof CATEGORIES)[number], string> = {
@@ -41,10 +48,10 @@ function lostPoints(lhr: Result, category: string): string[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-async function measure(): Promise<void> {
+async function measure(edition: string): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrovane-bench-lighthouse-'));
-  const appDir = join(dataDir, 'web-edition');
-  buildApp(appDir, ['--edition', 'KestrovaneWeb']);
+  const appDir = join(dataDir, 'app');
+  buildApp(appDir, EDITIONS[edition]);
   const stack = await startStack({ port: 0, dataDir, serveApp: true, appDir, quiet: true });
   const chrome = await chromeLauncher.launch({
     chromePath: await findChromium(),
@@ -68,17 +75,16 @@ async function measure(): Promise<void> {
     const lhr = results.find((r) => score(r, 'performance') === perf)!;
 
     console.log(
-      `Lighthouse ${lhr.lighthouseVersion}, mobile defaults, web edition at ${url.replace(stack.url, '')}, ` +
+      `Lighthouse ${lhr.lighthouseVersion}, mobile defaults, ${edition} edition at ${url.replace(stack.url, '')}, ` +
         `median of ${RUNS} runs`,
     );
     // Simulated timings scale the tasks observed on this machine: a busy host lowers them.
     const hostIndex = median(results.map((r) => r.environment.benchmarkIndex));
     console.log(`  host benchmark index ${hostIndex} (higher is a faster host)`);
     for (const category of CATEGORIES) {
-      const value = median(results.map((r) => score(r, category)));
-      const verdict = value >= TARGET ? 'meets target' : 'MISSES target';
+      const scores = spread(results.map((r) => score(r, category)));
       console.log(
-        `  ${LABELS[category].padEnd(16)} ${String(value).padStart(4)}   target ≥ ${TARGET}   ${verdict}`,
+        verdict(scores.median >= TARGET, `${LABELS[category]} ≥ ${TARGET}`, showSpread(scores, 0)),
       );
       const lost = lostPoints(lhr, category);
       if (lost.length) console.log(`    points lost: ${lost.join(', ')}`);
@@ -93,6 +99,8 @@ async function measure(): Promise<void> {
   }
 }
 
-export const run = () => runInOwnProcess(import.meta.url);
+export async function run(): Promise<void> {
+  for (const edition of Object.keys(EDITIONS)) await runInOwnProcess(import.meta.url, [edition]);
+}
 
-if (isMain(import.meta.url)) await measure();
+if (isMain(import.meta.url)) await measure(process.argv[2] ?? 'default');

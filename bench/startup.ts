@@ -1,7 +1,7 @@
 // Cold start of the built app on a mid-range phone: Chromium at 4× CPU slowdown, the time from
 // navigation to the first home button being shown (median of 10 loads, each in a fresh context
-// with an empty cache) and the gzip bytes of script fetched before that moment, beside the whole
-// bundle.
+// with an empty cache, with its spread) and the gzip bytes of script fetched before that moment,
+// beside the whole bundle; then the same time on a slow 4G network, for reference.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,11 +11,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Response } from '@playwright/test';
 import { findChromium } from '../e2e/browser';
 import { startStack } from '../server/stack';
+import { showSpread, spread, verdict } from './rounds';
 
 const LOADS = 10;
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 393, height: 851, deviceScaleFactor: 2.75 };
 const TARGET_MS = 1000;
+// Lighthouse's slow 4G: what a chunk fetched only after the entry has run costs on a phone.
+const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const TARGET_BYTES = 60 * 1024;
 
 export const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -35,9 +38,9 @@ export const CHROMIUM_FLAGS = [
  * Runs a benchmark file in a process of its own: Parse Server keeps state per process, so a
  * second stack in the process that ran the first would find a schema that is not there.
  */
-export function runInOwnProcess(moduleUrl: string): Promise<void> {
+export function runInOwnProcess(moduleUrl: string, args: string[] = []): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', fileURLToPath(moduleUrl)], {
+    const child = spawn('npx', ['tsx', fileURLToPath(moduleUrl), ...args], {
       cwd: PROJECT_DIR,
       stdio: 'inherit',
     });
@@ -107,7 +110,7 @@ interface Load {
 
 const isScript = (url: string) => /\.m?js$/.test(new URL(url).pathname);
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, slowNetwork = false): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -129,6 +132,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (slowNetwork) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    }
     await page.addInitScript(WATCH_FOR_HOME);
     await page.goto(url, { waitUntil: 'commit' });
     await page
@@ -157,13 +164,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ok: boolean) => (ok ? 'meets target' : 'MISSES target');
 
 async function measure(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrovane-bench-startup-'));
@@ -180,9 +181,10 @@ async function measure(): Promise<void> {
     await coldLoad(browser, url); // warms the server's file cache only; not counted
     const loads: Load[] = [];
     for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, url));
+    const slowLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) slowLoads.push(await coldLoad(browser, url, true));
 
-    const times = loads.map((load) => load.shownMs);
-    const shown = median(times);
+    const shown = spread(loads.map((load) => load.shownMs));
     const gzipOf = (load: Load) => [...load.scripts.values()].reduce((sum, s) => sum + s.gzip, 0);
     // The load that fetched the most script before its home showed stands for all.
     const heaviest = loads.reduce((most, load) => (gzipOf(load) > gzipOf(most) ? load : most));
@@ -191,28 +193,35 @@ async function measure(): Promise<void> {
     const earlyRaw = early.reduce((sum, [, size]) => sum + size.raw, 0);
 
     console.log(
-      `Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height} @${PHONE.deviceScaleFactor}x, ` +
+      `Start-up, default edition: Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ` +
+        `${PHONE.width}×${PHONE.height} @${PHONE.deviceScaleFactor}x, ` +
         `${LOADS} cold loads of ${url.replace(stack.url, '')}`,
     );
     console.log(
-      `  home buttons shown, median     ${shown.toFixed(0).padStart(6)} ms` +
-        `   target ≤ ${TARGET_MS} ms   ${verdict(shown <= TARGET_MS)}`,
+      verdict(
+        shown.median <= TARGET_MS,
+        `home buttons shown ≤ ${TARGET_MS} ms`,
+        showSpread(shown, 0, ' ms'),
+      ),
     );
     console.log(
-      `    (fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms)`,
-    );
-    console.log(
-      `  script before home (gzip)      ${kb(earlyGzip).padStart(9)}` +
-        `   target < ${kb(TARGET_BYTES)}   ${verdict(earlyGzip < TARGET_BYTES)}` +
-        `   (${early.length} files, ${kb(earlyRaw)} raw; the heaviest load)`,
-    );
-    console.log(
-      `  whole bundle (gzip)            ${kb(bundle.gzip).padStart(9)}` +
-        `   reference          (${bundle.files} files, ${kb(bundle.raw)} raw)`,
+      verdict(
+        earlyGzip < TARGET_BYTES,
+        `script before home < ${kb(TARGET_BYTES)} gzip`,
+        `${kb(earlyGzip)} (${early.length} files, ${kb(earlyRaw)} raw; the heaviest load)`,
+      ),
     );
     for (const [path, size] of early) {
       console.log(`    ${kb(size.gzip).padStart(9)}  ${path}`);
     }
+    const slow = spread(slowLoads.map((load) => load.shownMs));
+    console.log(
+      `  home buttons shown on slow 4G as well (${SLOW_4G.latency} ms round trip, 1.6 Mbit/s), ` +
+        `reference: ${showSpread(slow, 0, ' ms')}`,
+    );
+    console.log(
+      `  whole bundle, reference: ${kb(bundle.gzip)} gzip (${bundle.files} files, ${kb(bundle.raw)} raw)`,
+    );
   } finally {
     await browser.close();
     await stack.stop();

@@ -19,10 +19,10 @@ test('what the app writes to its local store survives a reload', async ({ page }
 
 const HOLD_MS = 1000;
 
-test('the home screen’s code is fetched beside the entry script, not after it has run', async ({
+test('what the home screen waits for is fetched beside the entry script, not after it has run', async ({
   page,
 }) => {
-  // Held back a second, the entry script cannot be the one that asks for the home chunk.
+  // Held back a second, the entry script cannot be the one that asks for the other chunks.
   await page.route(
     (url) => /\/assets\/index-[^/]+\.js$/.test(url.pathname),
     async (route) => {
@@ -30,18 +30,30 @@ test('the home screen’s code is fetched beside the entry script, not after it 
       await route.continue();
     },
   );
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#screen > .screen[data-route="#/home"]')) return;
+      document.documentElement.dataset.homeAt = String(performance.now());
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await onScreen(page, '#/home');
-  const entrySrc = await page.locator('script[type="module"]').getAttribute('src');
-  const timings = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({
-      path: new URL(entry.name).pathname,
-      start: entry.startTime,
-      end: (entry as PerformanceResourceTiming).responseEnd,
-    })),
-  );
-  const entry = timings.find((t) => t.path.endsWith(entrySrc!.replace(/^\./, '')));
-  const home = timings.filter((t) => /\/assets\/home-[^/]+\.js$/.test(t.path));
-  expect(home).toHaveLength(1);
-  expect(home[0].start).toBeLessThan(entry!.end - HOLD_MS / 2);
+  const entrySrc = (await page.locator('script[type="module"]').getAttribute('src'))!;
+  const { homeAt, scripts } = await page.evaluate(() => ({
+    homeAt: Number(document.documentElement.dataset.homeAt),
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  }));
+  const entry = scripts.find((s) => s.path.endsWith(entrySrc.replace(/^\./, '')))!;
+  const before = scripts.filter((s) => s !== entry && s.start < homeAt);
+  expect(before.map((s) => s.path)).toContainEqual(expect.stringMatching(/\/assets\/home-/));
+  for (const script of before)
+    expect(script.start, script.path).toBeLessThan(entry.end - HOLD_MS / 2);
 });

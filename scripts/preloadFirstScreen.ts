@@ -11,11 +11,12 @@ function withImports(bundle: Rollup.OutputBundle, file: string, into = new Set<s
 }
 
 /**
- * Lets index.html name the chunk of the screen shown at launch (a dynamic import of the
- * router), its imports and its CSS, so that the browser fetches them beside the entry chunk
- * rather than after running it: one round trip less before the first screen on a slow network.
+ * Lets index.html name the chunks that start-up imports dynamically before the first screen
+ * shows (with their imports and CSS), so that the browser fetches them beside the entry chunk
+ * rather than after running it: one round trip less on a slow network. `modules` are paths from
+ * the project root; a path without a chunk of its own fails the build, so a move is noticed.
  */
-export function preloadFirstScreen(modulePath: string): Plugin {
+export function preloadFirstScreen(modules: readonly string[]): Plugin {
   let root = '';
   let base = '';
   return {
@@ -29,25 +30,29 @@ export function preloadFirstScreen(modulePath: string): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
-        const id = resolve(root, modulePath);
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const screen = chunks.find((chunk) => chunk.facadeModuleId === id);
-        if (!screen) throw new Error(`${modulePath} has no chunk of its own to preload`);
         // What the entry imports is in the page already.
         const loaded = new Set<string>();
         for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
           withImports(bundle, entry.fileName, loaded);
         }
-        const files = [...withImports(bundle, screen.fileName)].filter((f) => !loaded.has(f));
-        const css = files.flatMap((file) => {
+        const files = new Set<string>();
+        for (const path of modules) {
+          const id = resolve(root, path);
+          const chunk = chunks.find((c) => c.facadeModuleId === id);
+          if (!chunk) throw new Error(`${path} has no chunk of its own to preload`);
+          withImports(bundle, chunk.fileName, files);
+        }
+        const scripts = [...files].filter((file) => !loaded.has(file));
+        const styles = scripts.flatMap((file) => {
           const chunk = bundle[file];
           return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
         });
         return [
-          ...files.map((file) =>
+          ...scripts.map((file) =>
             link({ rel: 'modulepreload', crossorigin: true, href: base + file }),
           ),
-          ...css.map((file) =>
+          ...styles.map((file) =>
             link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
           ),
         ];
