@@ -1,6 +1,12 @@
 // Runs every benchmark listed here in turn; each prints its figures beside its reference.
 // A benchmark module exports `run()`. Not part of `npm test`: timings belong here, not in tests.
-const BENCHES = ['./evaluator.ts', './startup.ts', './lighthouse.ts', './competition.ts'];
+const BENCHES = [
+  './evaluator.ts',
+  './handReading.ts',
+  './startup.ts',
+  './lighthouse.ts',
+  './competition.ts',
+];
 
 for (const path of BENCHES) {
   const bench = (await import(path)) as { run(): void | Promise<void> };
