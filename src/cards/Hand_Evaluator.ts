@@ -8,6 +8,7 @@ import {
   type Player,
 } from '../ranges/Player';
 import { Card_Manipulator } from './Card_Manipulator';
+import { cardBitsAt, rankAsWritten, secondCardAt } from './cardCodes';
 import { TWO_PAIR, Masks, categoryOrder, handValueOf, scoreCards, scoreOf } from './handScore';
 import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from './types';
 
@@ -124,7 +125,7 @@ export class Hand_Evaluator extends Card_Manipulator {
     hand: Hand_Value,
     rule: Continues_With,
   ): number {
-    const board = Masks.of(flop);
+    const board = new Masks(flop);
     const mine = scoreOf(hand);
     const draws = new DrawCounter(flop);
     const pairs = new FlopPairs(flop);
@@ -199,7 +200,7 @@ function walk(range: readonly Hand_Range[], visit: (entry: InRangeEntry, index: 
 }
 
 function shareBeaten(board: readonly string[], range: readonly Hand_Range[], hand: Hand_Value) {
-  const masks = Masks.of(board);
+  const masks = new Masks(board);
   const mine = scoreOf(hand);
   let total = 0;
   let beaten = 0;
@@ -222,12 +223,13 @@ function continues(
   pairs: FlopPairs,
 ): boolean {
   if (score >= TWO_PAIR || rule === Continues_With.all) return true;
-  const split = combination.charCodeAt(2) < 58 ? 3 : 2;
+  const split = secondCardAt(combination);
+  const length = combination.length;
   const draw = draws.withRanks(
-    Number(combination.slice(1, split)),
-    combination[0],
-    Number(combination.slice(split + 1)),
-    combination[split],
+    rankAsWritten(combination, 0, split),
+    suitCountOf(combination, 0, split),
+    rankAsWritten(combination, split, length),
+    suitCountOf(combination, split, length),
   );
   if (draw === Draws.strong_draw) return true;
   if (rule === Continues_With.bottompair_gutshot) {
@@ -236,33 +238,38 @@ function continues(
   return rule === Continues_With.midpair_strongdraw && pairs.atLeast(score, Pair_Value.Midpair);
 }
 
-const rawRank = (card: string) => Number(card.slice(1));
+const rawRank = (card: string) => rankAsWritten(card, 0, card.length);
+// 1 in the four bits of the card's suit (see `cardBitsAt`).
+const suitCountOf = (text: string, start: number, end: number) =>
+  cardBitsAt(text, start, end) >>> 16;
 
 /** Draw strength of three board cards with two more, ranks as written (no ace conversion). */
 class DrawCounter {
   private readonly ranks: number[];
-  private readonly suits: string;
+  private readonly suitCounts: number;
   // Scratch space, reused for every combination of a range.
   private readonly r = [0, 0, 0, 0, 0];
   private readonly u = [0, 0, 0, 0, 0];
 
   constructor(board: readonly string[]) {
     this.ranks = board.map(rawRank);
-    this.suits = board.map((c) => c[0]).join('');
+    this.suitCounts = board.reduce((sum, card) => sum + suitCountOf(card, 0, card.length), 0);
   }
 
   /** Cards as text, e.g. with("c14", "d13"). */
   with(card1: string, card2: string): Draws {
-    return this.withRanks(rawRank(card1), card1[0], rawRank(card2), card2[0]);
+    return this.withRanks(
+      rawRank(card1),
+      suitCountOf(card1, 0, card1.length),
+      rawRank(card2),
+      suitCountOf(card2, 0, card2.length),
+    );
   }
 
-  withRanks(rank1: number, suit1: string, rank2: number, suit2: string): Draws {
-    const suits = this.suits + suit1 + suit2;
-    for (let i = 0; i < 2; i++) {
-      let same = 0;
-      for (let j = 0; j < 5; j++) if (suits[j] === suits[i]) same++;
-      if (same >= 4) return Draws.strong_draw; // flush draw
-    }
+  /** Two more cards as their ranks as written and their suit counts. */
+  withRanks(rank1: number, suit1: number, rank2: number, suit2: number): Draws {
+    // Four of one suit among the five: a suit's four bits reach 8 when 4 is added.
+    if (((this.suitCounts + suit1 + suit2 + 0x4444) & 0x8888) !== 0) return Draws.strong_draw;
     const r = this.r;
     r[0] = this.ranks[0];
     r[1] = this.ranks[1];

@@ -1,4 +1,4 @@
-// Table-free hand scoring. A score packs the category and the five `sequence` ranks into one
+// Hand scoring on rank masks. A score packs the category and the five `sequence` ranks into one
 // integer, category << 20 then one rank per 4 bits, most significant first, so that comparing
 // two hands is comparing two numbers: 0x454321 is the five-high straight (category 4, then
 // 5 4 3 2 1), 0x8edcba the ace-high straight flush (8, then 14 13 12 11 10).
@@ -7,6 +7,7 @@
 // seen at least once, twice, three and four times. Suits are only counted, four bits a suit,
 // and the cards of a suit are looked at again in the rare hand that holds five of one.
 
+import { cardBitsAt, secondCardAt } from './cardCodes';
 import { VALUE_ORDER, type Hand_Value } from './types';
 
 const PAIR = 1 << 20;
@@ -27,156 +28,6 @@ export function categoryOrder(value: string): number {
   return ORDER_OF[value] ?? 0;
 }
 
-// Card strings are read without a branch per character, which mispredicts on random hands. The
-// rank is the last one or two characters, so (length − 2) × 10 + last digit is the rank as
-// written: "c9" 9, "c13" 13, "c1" 1, "c14" 14. The low five bits of the suit letters differ
-// (c 3, d 4, s 19, h 8). Text that is no card reads outside the tables, as rank and suit 0.
-
-/** Rank as written (1 … 14) → its bit, both aces at bit 14. */
-const RANK_BIT = new Int32Array(16);
-for (let rank = 2; rank <= 14; rank++) RANK_BIT[rank] = 1 << rank;
-RANK_BIT[1] = 1 << 14;
-
-/** Suit letter code & 31 → 1 in the suit's four bits of a suit count. */
-const SUIT_ONE = new Int32Array(32);
-['c', 'd', 's', 'h'].forEach((letter, i) => (SUIT_ONE[letter.charCodeAt(0) & 31] = 1 << (4 * i)));
-
-const bitOf = (text: string, end: number, length: number) =>
-  RANK_BIT[(length - 2) * 10 + text.charCodeAt(end - 1) - 48];
-const suitOf = (text: string, at: number) => SUIT_ONE[text.charCodeAt(at) & 31];
-
-// A suit count's four bits reach 8 when 3 is added to 5 or more; seven cards never overflow them.
-const fiveOfOneSuit = (counts: number) => (counts + 0x3333) & 0x8888;
-// The suit (as its SUIT_ONE) of the highest suit that holds five: with seven cards there is one.
-const suitHoldingFive = (five: number) => 1 << (high(five) - 3);
-
-/** The masks of a set of board cards, to score each combination of a range against them. */
-export class Masks {
-  private counts = 0;
-  private m1 = 0;
-  private m2 = 0;
-  private m3 = 0;
-  private m4 = 0;
-  private readonly cards: readonly string[];
-
-  private constructor(cards: readonly string[]) {
-    this.cards = cards;
-    for (let i = 0; i < cards.length; i++) {
-      const card = cards[i];
-      const b = bitOf(card, card.length, card.length);
-      this.counts += suitOf(card, 0);
-      this.m4 |= this.m3 & b;
-      this.m3 |= this.m2 & b;
-      this.m2 |= this.m1 & b;
-      this.m1 |= b;
-    }
-  }
-
-  static of(cards: readonly string[]): Masks {
-    return new Masks(cards.slice());
-  }
-
-  /** Score of these cards with the two cards of a combination ("c14d13"), leaving the masks as they are. */
-  scoreWithCombination(combination: string): number {
-    // A digit as third character means a two-digit first rank ("c14d13", not "c9d8").
-    const split = 2 + ((combination.charCodeAt(2) - 58) >>> 31);
-    const length = combination.length;
-    const b1 = bitOf(combination, split, split);
-    const b2 = bitOf(combination, length, length - split);
-    const s1 = suitOf(combination, 0);
-    const s2 = suitOf(combination, split);
-    const five = fiveOfOneSuit(this.counts + s1 + s2);
-    if (five !== 0) {
-      const suit = suitHoldingFive(five);
-      let flush = suitMask(this.cards, suit);
-      if (s1 === suit) flush |= b1;
-      if (s2 === suit) flush |= b2;
-      return scoreFlush(flush);
-    }
-    let { m1, m2, m3, m4 } = this;
-    m4 |= m3 & b1;
-    m3 |= m2 & b1;
-    m2 |= m1 & b1;
-    m1 |= b1;
-    m4 |= m3 & b2;
-    m3 |= m2 & b2;
-    m2 |= m1 & b2;
-    m1 |= b2;
-    return scoreRanks(m1, m2, m3, m4);
-  }
-}
-
-/** Rank mask of the cards of one suit (as its SUIT_ONE). */
-function suitMask(cards: readonly string[], suit: number): number {
-  let mask = 0;
-  for (let i = 0; i < cards.length; i++) {
-    const card = cards[i];
-    if (suitOf(card, 0) === suit) mask |= bitOf(card, card.length, card.length);
-  }
-  return mask;
-}
-
-/** Score of 5 to 7 card strings, in either form and any order. */
-export function scoreCards(cards: readonly string[]): number {
-  let counts = 0;
-  let m1 = 0;
-  let m2 = 0;
-  let m3 = 0;
-  let m4 = 0;
-  for (let i = 0; i < cards.length; i++) {
-    const card = cards[i];
-    const length = card.length;
-    const b = bitOf(card, length, length);
-    counts += suitOf(card, 0);
-    m4 |= m3 & b;
-    m3 |= m2 & b;
-    m2 |= m1 & b;
-    m1 |= b;
-  }
-  const five = fiveOfOneSuit(counts);
-  // With at most seven cards a flush rules out four of a kind and a full house.
-  if (five !== 0) return scoreFlush(suitMask(cards, suitHoldingFive(five)));
-  return scoreRanks(m1, m2, m3, m4);
-}
-
-function scoreFlush(flush: number): number {
-  const top = straightTop(flush);
-  return top !== 0 ? STRAIGHT_FLUSH | straightRanks(top) : FLUSH | topFive(flush);
-}
-
-function scoreRanks(m1: number, m2: number, m3: number, m4: number): number {
-  if (m4 !== 0) {
-    const q = high(m4);
-    return QUADS | (q * 0x11110) | high(m1 & ~(1 << q));
-  }
-  const t = m3 !== 0 ? high(m3) : 0;
-  if (t !== 0) {
-    const pairs = m2 & ~(1 << t);
-    if (pairs !== 0) return FULL_HOUSE | (t * 0x11100) | (high(pairs) * 0x11);
-  }
-  const top = straightTop(m1);
-  if (top !== 0) return STRAIGHT | straightRanks(top);
-  if (t !== 0) {
-    const rest = m1 & ~(1 << t);
-    const k1 = high(rest);
-    return TRIPS | (t * 0x11100) | (k1 << 4) | high(rest & ~(1 << k1));
-  }
-  if (m2 !== 0) {
-    const p1 = high(m2);
-    const other = m2 & ~(1 << p1);
-    if (other !== 0) {
-      const p2 = high(other);
-      return TWO_PAIR | (p1 * 0x11000) | (p2 * 0x110) | high(m1 & ~(1 << p1) & ~(1 << p2));
-    }
-    let rest = m1 & ~(1 << p1);
-    const k1 = high(rest);
-    rest &= ~(1 << k1);
-    const k2 = high(rest);
-    return PAIR | (p1 * 0x11000) | (k1 << 8) | (k2 << 4) | high(rest & ~(1 << k2));
-  }
-  return topFive(m1);
-}
-
 // Highest set bit; 0 for no bit, which no rank uses.
 function high(x: number): number {
   return x === 0 ? 0 : 31 - Math.clz32(x);
@@ -190,20 +41,148 @@ function straightTop(m: number): number {
 }
 
 // top, top−1, …, top−4 in five nibbles: the five-high straight ends in 1.
-function straightRanks(top: number): number {
-  return top * 0x11111 - 0x01234;
+const straightRanks = (top: number) => top * 0x11111 - 0x01234;
+
+function topFiveOf(m: number): number {
+  let ranks = 0;
+  for (let n = 0; n < 5; n++) {
+    const r = high(m);
+    ranks = (ranks << 4) | r;
+    m &= ~(1 << r);
+  }
+  return ranks;
 }
 
-function topFive(m: number): number {
-  const a = high(m);
-  m &= ~(1 << a);
-  const b = high(m);
-  m &= ~(1 << b);
-  const c = high(m);
-  m &= ~(1 << c);
-  const d = high(m);
-  m &= ~(1 << d);
-  return (a << 16) | (b << 12) | (c << 8) | (d << 4) | high(m);
+// By rank mask >> 2 (ranks 2 … 14): the five highest ranks in five nibbles, so that the top k
+// kickers of a mask are TOP[mask >> 2] >> 4 × (5 − k); and the score of those ranks as
+// separate cards, a straight or a high card. Tables rather than branches, which mispredict.
+const TOP = new Int32Array(1 << 13);
+const UNPAIRED = new Int32Array(1 << 13);
+for (let i = 0; i < TOP.length; i++) {
+  TOP[i] = topFiveOf(i << 2);
+  const top = straightTop(i << 2);
+  UNPAIRED[i] = top !== 0 ? STRAIGHT | straightRanks(top) : TOP[i];
+}
+const kickers = (m: number, k: number) => TOP[m >> 2] >> (4 * (5 - k));
+
+// A suit count's four bits reach 8 when 3 is added to 5 or more; seven cards never overflow them.
+const fiveOfOneSuit = (counts: number) => (counts + 0x3333) & 0x8888;
+// The suit (as its suit count) of the highest suit that holds five: with seven cards there is one.
+const suitHoldingFive = (five: number) => 1 << (high(five) - 3);
+const suitSlot = (suitCount: number) => high(suitCount) >> 2;
+
+function scoreFlush(flush: number): number {
+  const top = straightTop(flush);
+  return top !== 0 ? STRAIGHT_FLUSH | straightRanks(top) : FLUSH | TOP[flush >> 2];
+}
+
+/** Score of the ranks seen once, twice, three and four times, when there is no flush. */
+function scoreRanks(m1: number, m2: number, m3: number, m4: number): number {
+  if (m2 === 0) return UNPAIRED[m1 >> 2];
+  if (m4 !== 0) {
+    const q = high(m4);
+    return QUADS | (q * 0x11110) | kickers(m1 & ~(1 << q), 1);
+  }
+  if (m3 !== 0) {
+    const t = high(m3);
+    const pairs = m2 & ~(1 << t);
+    if (pairs !== 0) return FULL_HOUSE | (t * 0x11100) | (high(pairs) * 0x11);
+    const straight = UNPAIRED[m1 >> 2];
+    if (straight >= STRAIGHT) return straight;
+    return TRIPS | (t * 0x11100) | kickers(m1 & ~(1 << t), 2);
+  }
+  const straight = UNPAIRED[m1 >> 2];
+  if (straight >= STRAIGHT) return straight;
+  const p1 = high(m2);
+  const other = m2 & ~(1 << p1);
+  if (other !== 0) {
+    const p2 = high(other);
+    return TWO_PAIR | (p1 * 0x11000) | (p2 * 0x110) | kickers(m1 & ~(1 << p1) & ~(1 << p2), 1);
+  }
+  return PAIR | (p1 * 0x11000) | kickers(m1 & ~(1 << p1), 3);
+}
+
+/** Rank mask of the cards of one suit (as its suit count). */
+function suitMask(cards: readonly string[], suit: number): number {
+  let mask = 0;
+  for (let i = 0; i < cards.length; i++) {
+    const bits = cardBitsAt(cards[i], 0, cards[i].length);
+    if (bits >>> 16 === suit) mask |= bits & 0xffff;
+  }
+  return mask;
+}
+
+/** Score of 5 to 7 card strings, in either form and any order. */
+export function scoreCards(cards: readonly string[]): number {
+  let counts = 0;
+  let m1 = 0;
+  let m2 = 0;
+  let m3 = 0;
+  let m4 = 0;
+  for (let i = 0; i < cards.length; i++) {
+    const bits = cardBitsAt(cards[i], 0, cards[i].length);
+    const b = bits & 0xffff;
+    counts += bits >>> 16;
+    m4 |= m3 & b;
+    m3 |= m2 & b;
+    m2 |= m1 & b;
+    m1 |= b;
+  }
+  const five = fiveOfOneSuit(counts);
+  // With at most seven cards a flush rules out four of a kind and a full house.
+  if (five !== 0) return scoreFlush(suitMask(cards, suitHoldingFive(five)));
+  return scoreRanks(m1, m2, m3, m4);
+}
+
+/** The masks of a set of board cards, to score each combination of a range against them. */
+export class Masks {
+  private counts = 0;
+  private m1 = 0;
+  private m2 = 0;
+  private m3 = 0;
+  private m4 = 0;
+  /** Rank mask per suit, by suit index. */
+  private readonly suits = new Int32Array(4);
+
+  constructor(cards: readonly string[]) {
+    for (let i = 0; i < cards.length; i++) {
+      const bits = cardBitsAt(cards[i], 0, cards[i].length);
+      const b = bits & 0xffff;
+      this.counts += bits >>> 16;
+      this.suits[suitSlot(bits >>> 16)] |= b;
+      this.m4 |= this.m3 & b;
+      this.m3 |= this.m2 & b;
+      this.m2 |= this.m1 & b;
+      this.m1 |= b;
+    }
+  }
+
+  /** Score of these cards with the two cards of a combination ("c14d13"), leaving the masks as they are. */
+  scoreWithCombination(combination: string): number {
+    const split = secondCardAt(combination);
+    const bits1 = cardBitsAt(combination, 0, split);
+    const bits2 = cardBitsAt(combination, split, combination.length);
+    const b1 = bits1 & 0xffff;
+    const b2 = bits2 & 0xffff;
+    const five = fiveOfOneSuit(this.counts + (bits1 >>> 16) + (bits2 >>> 16));
+    if (five !== 0) {
+      const suit = suitHoldingFive(five);
+      let flush = this.suits[suitSlot(suit)];
+      if (bits1 >>> 16 === suit) flush |= b1;
+      if (bits2 >>> 16 === suit) flush |= b2;
+      return scoreFlush(flush);
+    }
+    let { m1, m2, m3, m4 } = this;
+    m4 |= m3 & b1;
+    m3 |= m2 & b1;
+    m2 |= m1 & b1;
+    m1 |= b1;
+    m4 |= m3 & b2;
+    m3 |= m2 & b2;
+    m2 |= m1 & b2;
+    m1 |= b2;
+    return scoreRanks(m1, m2, m3, m4);
+  }
 }
 
 // Results are shared: there are 7462 different five-card hands, and a fresh object per
