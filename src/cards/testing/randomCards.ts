@@ -12,13 +12,15 @@ const RANGE_FORM = DECK_FORM.map((card) =>
 /** n distinct cards; with `mixForms` each ace is written 1 or 14 at random. */
 export function randomCards(n: number, mixForms = true): Card[] {
   const order = DECK_FORM.map((_, i) => i);
-  const cards: Card[] = [];
   for (let i = 0; i < n; i++) {
     const j = i + Math.floor(Math.random() * (52 - i));
-    const k = order[j];
-    order[j] = order[i];
-    const ace = RANGE_FORM[k] !== DECK_FORM[k];
-    cards.push(mixForms && ace && Math.random() < 0.5 ? RANGE_FORM[k] : DECK_FORM[k]);
+    [order[i], order[j]] = [order[j], order[i]];
   }
-  return cards;
+  return order
+    .slice(0, n)
+    .map((k) =>
+      mixForms && RANGE_FORM[k] !== DECK_FORM[k] && Math.random() < 0.5
+        ? RANGE_FORM[k]
+        : DECK_FORM[k],
+    );
 }
