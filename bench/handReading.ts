@@ -4,13 +4,14 @@
 // as the game has it) is timed apart and left out. Deals as the game draws them, and deals
 // against the widest range only.
 import { Deck } from '../src/cards/Deck';
-import { measureHand, type HandRecord } from '../src/exercises/handReading/game';
+import type { DeckCard } from '../src/cards/types';
+import { measureHand, type ComboCards, type HandRecord } from '../src/exercises/handReading/game';
 import { Player } from '../src/ranges/Player';
 import {
   getMyRangeHandreading,
   getRandomScenarioHandreading,
   getScenarioHandreading,
-  type Hand_Reading_Scenario,
+  type HandReadingScenario,
 } from '../src/ranges/scenarios';
 import { showSpread, spread, timeRounds, verdict, type Side } from './rounds';
 
@@ -18,24 +19,18 @@ const DEALS = 2_000;
 const ROUNDS = 9;
 const SHUFFLES = 200;
 const GOAL_US = 100;
-const WIDEST: Hand_Reading_Scenario = 'OpenBTN';
+const WIDEST: HandReadingScenario = 'OpenBTN';
 
 interface Deal {
-  scenario: Hand_Reading_Scenario;
-  own: [string, string];
-  board: [string, string, string, string, string];
+  scenario: HandReadingScenario;
+  own: ComboCards;
+  board: [DeckCard, DeckCard, DeckCard, DeckCard, DeckCard];
 }
 
-function dealCards(scenario: Hand_Reading_Scenario): Deal {
+function dealCards(scenario: HandReadingScenario): Deal {
   const deck = new Deck();
   deck.Shuffle_Deck();
-  const board: Deal['board'] = [
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-    deck.Deal_Card(),
-  ];
+  const board = deck.dealCards(5) as Deal['board'];
   const own = deck.Deal_Cards_From_Range(new Player(getMyRangeHandreading(scenario)));
   return { scenario, own, board };
 }
