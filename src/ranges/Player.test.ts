@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Deck } from '../cards/Deck';
+import { randomCards } from '../cards/testing/randomCards';
+import type { Card } from '../cards/types';
 import { Hand_Range, Player } from './Player';
 import { RANGE_TABLES, RANGE_TABLE_NAMES } from './tables';
 
@@ -115,5 +117,39 @@ describe('Modify_Range', () => {
     expect(player.No_Of_Hands_In_Range()).toBe(31);
     // KK 6, AKs 4, AKo 12, KQs 4, KQo 12, KJs 4, KTs 4.
     expect(combos(player)).toBe(176 - 46);
+  });
+});
+
+describe('Modify_Range with several cards', () => {
+  // The plain reading of the rule: card by card, each combination that holds it goes.
+  function removeOneByOne(player: Player, cards: readonly Card[]): void {
+    for (const card of cards) {
+      const dead = player.Convert_Aces_To_14(card);
+      for (const entry of player.inUse()) {
+        const kept = entry.cards.filter((c) => !player.cardsOf(c).some((x) => x === dead));
+        for (let i = kept.length; i < entry.cards.length; i++) entry.percent -= 0.075;
+        entry.cards = kept;
+      }
+    }
+  }
+
+  test('gives the same combinations and the very same percents as card by card', () => {
+    for (const name of RANGE_TABLE_NAMES) {
+      const cards = randomCards(7);
+      const atOnce = new Player(name);
+      const oneByOne = new Player(name);
+      atOnce.Modify_Range([...cards.slice(0, 2), '']);
+      atOnce.Modify_Range([...cards.slice(2), '']);
+      removeOneByOne(oneByOne, cards);
+      expect(atOnce.Range(), `${name} ${cards.join(' ')}`).toEqual(oneByOne.Range());
+    }
+  });
+
+  test('changes no other Player of the same table', () => {
+    const a = new Player('Raise_BTN');
+    const b = new Player('Raise_BTN');
+    a.Modify_Range(['c1', 'd13', 'h10', '']);
+    expect(combos(b)).toBe(626);
+    expect(combos(new Player('Raise_BTN'))).toBe(626);
   });
 });

@@ -1,5 +1,6 @@
 import { Card_Manipulator } from '../cards/Card_Manipulator';
-import { Hand_Type, type Card } from '../cards/types';
+import { CARD_CODES, cardCodeAt, secondCardAt } from '../cards/cardCodes';
+import { Hand_Type, RANK_CHARS, type Card } from '../cards/types';
 import { RANGE_TABLES, type RangeTableName } from './tables';
 
 /** Weight of one two-card combination, in percent of all starting hands. */
@@ -46,10 +47,7 @@ const ROW_PERCENT: Record<Hand_Type, number> = {
 
 /** The starting hands one seat plays in one preflop situation, built from a named table. */
 export class Player extends Card_Manipulator {
-  private readonly range: Hand_Range[] = Array.from(
-    { length: RANGE_SLOTS },
-    () => new Hand_Range(),
-  );
+  private readonly range: Hand_Range[] = freeSlots();
   private hands_in_range = 0;
 
   /** Fills slots 0, 1, 2 … with the rows of the named table; an unknown name leaves all free. */
@@ -62,7 +60,7 @@ export class Player extends Card_Manipulator {
     for (const handClass of rows) {
       const entry = this.range[this.hands_in_range++];
       entry.hand_type = handClass;
-      entry.cards = this.Set_Cards_In_Range(entry);
+      entry.cards = this.combinationsOf(entry).slice();
       entry.percent = ROW_PERCENT[this.Get_Hand_Type(handClass)];
     }
   }
@@ -106,19 +104,61 @@ export class Player extends Card_Manipulator {
    * "". Each removal lowers the entry's percent by 0.075; emptied entries stay in place.
    */
   Modify_Range(cards: readonly (Card | '')[]): void {
+    let deadRanks = 0;
     for (const card of cards) {
-      if (card === '') return;
-      const dead = this.Convert_Aces_To_14(card);
-      // With aces written 14 no card text is the start of another, so containment is exact.
-      for (const entry of this.inUse()) {
-        const combinations = entry.cards;
-        let kept = 0;
-        for (const combination of combinations) {
-          if (combination.includes(dead)) entry.percent -= COMBINATION_PERCENT;
-          else combinations[kept++] = combination;
-        }
-        combinations.length = kept;
+      if (card === '') break;
+      const code = cardCodeAt(card, 0, card.length);
+      if (code >= 0 && code < CARD_CODES) {
+        DEAD[code] = 1;
+        deadRanks |= 1 << (code & 15);
       }
     }
+    if (deadRanks === 0) return;
+    // One pass for all the cards: each removal takes the same 0.075 off, so an entry's percent
+    // comes out as it would card by card.
+    for (let i = 0; i < this.hands_in_range; i++) {
+      const entry = this.range[i];
+      const combinations = entry.cards;
+      if (entry.hand_type === '' || combinations === undefined) break;
+      // An entry holds combinations of its class only: without a dead rank it loses none.
+      const high = CLASS_RANK_BIT[entry.hand_type.charCodeAt(0)];
+      const low = CLASS_RANK_BIT[entry.hand_type.charCodeAt(1)];
+      if (high > 0 && low > 0 && ((high | low) & deadRanks) === 0) continue;
+      let kept = 0;
+      for (let j = 0; j < combinations.length; j++) {
+        const combination = combinations[j];
+        const split = secondCardAt(combination);
+        const first = cardCodeAt(combination, 0, split);
+        const second = cardCodeAt(combination, split, combination.length);
+        if (DEAD[first] | DEAD[second]) entry.percent -= COMBINATION_PERCENT;
+        else combinations[kept++] = combination;
+      }
+      if (kept < combinations.length) combinations.length = kept;
+    }
+    DEAD.fill(0);
+  }
+
+  // A class has the same combination strings in every Player: made once, copied per entry.
+  private combinationsOf(entry: Hand_Range): readonly string[] {
+    let combinations = CLASS_COMBINATIONS.get(entry.hand_type);
+    if (combinations === undefined) {
+      combinations = this.Set_Cards_In_Range(entry);
+      CLASS_COMBINATIONS.set(entry.hand_type, combinations);
+    }
+    return combinations;
   }
 }
+
+function freeSlots(): Hand_Range[] {
+  const slots: Hand_Range[] = [];
+  for (let i = 0; i < RANGE_SLOTS; i++) slots.push(new Hand_Range());
+  return slots;
+}
+
+// Never handed out: an entry gets a copy. (Not frozen either: copying a frozen array is slow.)
+const CLASS_COMBINATIONS = new Map<string, string[]>();
+// Rank bit (ace at 14) of a class's rank letter, by its character code; 0 for other text.
+const CLASS_RANK_BIT = new Int32Array(128);
+RANK_CHARS.forEach((letter, i) => (CLASS_RANK_BIT[letter.charCodeAt(0)] = 1 << (14 - i)));
+// The dead cards of the current `Modify_Range` by code; all 0 between calls.
+const DEAD = new Uint8Array(CARD_CODES);

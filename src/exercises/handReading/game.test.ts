@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { randomCards } from '../../cards/testing/randomCards';
 import type { DeckCard } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import { HAND_READING_SCENARIOS, type HandReadingScenario } from '../../ranges/scenarios';
+import { RANGE_TABLE_NAMES } from '../../ranges/tables';
 import {
   getHandReadingGame,
   getOpponentContinuesWithCards,
@@ -98,6 +100,26 @@ describe('measureHand', () => {
     // 87s stands at slot 11 of the opponent's table; removed first, it would not be found (0 %).
     const hand = measureHand('3betBTN', ['h8', 'h7'], ['h9', 'c6', 's2', 'c1', 'h13']);
     expect(hand.yourHandBetter[0]).toBeGreaterThan(0);
+  });
+
+  test('rows are the entries in deck form, each distinct row once, on random dead cards', () => {
+    // The plain reading: convert every entry, then drop the rows already seen.
+    const plainRows = (player: Player) => {
+      const seen = new Set<string>();
+      return player
+        .inUse()
+        .map((entry) =>
+          entry.cards.map((c) => player.cardsOf(c).map((card) => player.Convert_Aces_To_1(card))),
+        )
+        .filter((row) => !seen.has(JSON.stringify(row)) && seen.add(JSON.stringify(row)));
+    };
+    for (const table of RANGE_TABLE_NAMES) {
+      for (let i = 0; i < 20; i++) {
+        const player = new Player(table);
+        player.Modify_Range([...randomCards(i % 2 ? 7 : 30), '']);
+        expect(getOpponentContinuesWithCards(player)).toEqual(plainRows(player));
+      }
+    }
   });
 
   test('an emptied entry shows as one empty row', () => {

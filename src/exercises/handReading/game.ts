@@ -1,3 +1,4 @@
+import { CARD_CODES, DECK_FORM, cardCodeAt, secondCardAt } from '../../cards/cardCodes';
 import { Deck } from '../../cards/Deck';
 import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
 import { unseeded } from '../../platform/random';
@@ -114,18 +115,36 @@ export function measureHand(
 /** The opponent's remaining combinations by range entry, each distinct row once, first kept. */
 export function getOpponentContinuesWithCards(opponent: Player): ComboCards[][] {
   const rows: ComboCards[][] = [];
-  const seen = new Set<string>();
-  for (const entry of opponent.inUse()) {
-    const row = entry.cards.map((combination): ComboCards => {
-      const [first, second] = opponent.cardsOf(combination);
-      return [opponent.Convert_Aces_To_1(first), opponent.Convert_Aces_To_1(second)];
-    });
-    const key = JSON.stringify(row);
-    if (seen.has(key)) continue;
-    seen.add(key);
+  // The entries shown so far by their first combination ("" for an empty one), to find repeats.
+  const shown = new Map<string, string[][]>();
+  for (const { cards } of opponent.inUse()) {
+    const key = cards.length === 0 ? '' : cards[0];
+    const sameStart = shown.get(key);
+    if (sameStart === undefined) shown.set(key, [cards]);
+    else if (sameStart.some((row) => sameCombinations(row, cards))) continue;
+    else sameStart.push(cards);
+    const row = new Array<ComboCards>(cards.length);
+    for (let i = 0; i < cards.length; i++) row[i] = deckFormPair(cards[i]);
     rows.push(row);
   }
   return rows;
+}
+
+function sameCombinations(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// One frozen pair per combination, shared by every record (the worst mistake keeps a copy).
+const PAIRS = new Array<ComboCards | undefined>(CARD_CODES * CARD_CODES);
+
+function deckFormPair(combination: string): ComboCards {
+  const split = secondCardAt(combination);
+  const first = cardCodeAt(combination, 0, split);
+  const second = cardCodeAt(combination, split, combination.length);
+  const at = first * CARD_CODES + second;
+  return (PAIRS[at] ??= Object.freeze([DECK_FORM[first], DECK_FORM[second]]) as ComboCards);
 }
 
 /** A new hand at step 0: a random scenario, a shuffled deck, the board, then the player's cards. */
