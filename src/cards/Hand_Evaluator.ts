@@ -1,12 +1,6 @@
 // Longer than most files: the class carries the whole evaluator interface the exercises were
 // specified with, and the two small flop helpers it alone uses.
-import {
-  COMBINATION_PERCENT,
-  entriesInUse,
-  type Hand_Range,
-  type InRangeEntry,
-  type Player,
-} from '../ranges/Player';
+import { COMBINATION_PERCENT, forEachInUse, type Hand_Range, type Player } from '../ranges/Player';
 import { Card_Manipulator } from './Card_Manipulator';
 import { cardBitsAt, rankAsWritten, secondCardAt } from './cardCodes';
 import { TWO_PAIR, Masks, categoryOrder, handValueOf, scoreCards, scoreOf } from './handScore';
@@ -141,7 +135,7 @@ export class Hand_Evaluator extends Card_Manipulator {
         if (continues(theirs, combination, rule, draws, pairs)) combinations[kept++] = combination;
         else entry.percent -= COMBINATION_PERCENT;
       }
-      combinations.length = kept;
+      if (kept < combinations.length) combinations.length = kept;
     });
     return share(beaten, total);
   }
@@ -195,9 +189,7 @@ function share(part: number, total: number): number {
 }
 
 // Visits the entries in use: up to the first free slot.
-function walk(range: readonly Hand_Range[], visit: (entry: InRangeEntry, index: number) => void) {
-  entriesInUse(range).forEach(visit);
-}
+const walk = forEachInUse;
 
 function shareBeaten(board: readonly string[], range: readonly Hand_Range[], hand: Hand_Value) {
   const masks = new Masks(board);

@@ -24,13 +24,22 @@ export class Hand_Range {
 /** An entry in use: its class and the list of its combinations left (empty once all are gone). */
 export type InRangeEntry = Hand_Range & { cards: string[] };
 
+/** Visits the entries in use of a range, slot 0 up to the first free slot, with their index. */
+export function forEachInUse(
+  range: readonly Hand_Range[],
+  visit: (entry: InRangeEntry, index: number) => void,
+): void {
+  for (let i = 0; i < range.length; i++) {
+    const entry = range[i];
+    if (entry.hand_type === '' || entry.cards === undefined) return;
+    visit(entry as InRangeEntry, i);
+  }
+}
+
 /** The entries in use of a range: slot 0 up to the first free slot. */
 export function entriesInUse(range: readonly Hand_Range[]): InRangeEntry[] {
   const entries: InRangeEntry[] = [];
-  for (const entry of range) {
-    if (entry.hand_type === '' || entry.cards === undefined) break;
-    entries.push(entry as InRangeEntry);
-  }
+  forEachInUse(range, (entry) => entries.push(entry));
   return entries;
 }
 
