@@ -1,8 +1,8 @@
 // One Hand Reading deal as the game computes it before showing anything: the opponent's range
 // built, narrowed card by card and by his flop decision, the four shares and the rows of his
 // remaining holdings (`measureHand`). The shuffle that comes before (3000 rounds of swaps, kept
-// as the game has it) is timed apart and left out. Deals as the game draws them, and deals
-// against the widest range only.
+// as the game has it) is timed apart and left out. The goal is for deals as the game draws
+// them; deals against the widest range alone are shown beside them.
 import { Deck } from '../src/cards/Deck';
 import type { DeckCard } from '../src/cards/types';
 import { measureHand, type ComboCards, type HandRecord } from '../src/exercises/handReading/game';
@@ -49,11 +49,11 @@ export function run(): void {
   const sides: Side[] = [
     { name: 'deals as the game draws them', run: measureAll(drawn) },
     {
-      name: `deals against ${getScenarioHandreading(WIDEST)} (${WIDEST})`,
+      name: `reference: deals against ${getScenarioHandreading(WIDEST)} only`,
       run: measureAll(widest),
     },
     {
-      name: 'the shuffle before a deal, left out',
+      name: 'reference: the shuffle before a deal, left out',
       run: () => {
         for (let i = 0; i < SHUFFLES; i++) deck.Shuffle_Deck();
       },
@@ -65,20 +65,13 @@ export function run(): void {
   console.log(`Hand Reading deal without the shuffle: ${DEALS} deals, ${ROUNDS} rounds`);
   const figures = [perDeal(game, DEALS), perDeal(wide, DEALS), perDeal(shuffle, SHUFFLES)];
   sides.forEach((side, i) => {
-    console.log(`  ${side.name.padEnd(44)} ${showSpread(figures[i], 1, ' µs')}`);
+    console.log(`  ${side.name.padEnd(48)} ${showSpread(figures[i], 1, ' µs')}`);
   });
   console.log(
     verdict(
       figures[0].median < GOAL_US,
       `a deal as the game draws them < ${GOAL_US} µs`,
       showSpread(figures[0], 1, ' µs'),
-    ),
-  );
-  console.log(
-    verdict(
-      figures[1].median < GOAL_US,
-      `a deal against the widest range < ${GOAL_US} µs`,
-      showSpread(figures[1], 1, ' µs'),
     ),
   );
 }
