@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, test } from 'vitest';
@@ -22,3 +23,27 @@ test.skipIf(process.getuid?.() !== 0)(
     );
   },
 );
+
+test('a process that ran the database still ends with the exit code it set', async () => {
+  // The data directory itself may be private: the stack opens it to the database user.
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-exit-'));
+  const script = `${dataDir}.mts`;
+  writeFileSync(
+    script,
+    `import { startLocalPostgres } from ${JSON.stringify(path.resolve('server/postgres.ts'))};
+const db = await startLocalPostgres(${JSON.stringify(dataDir)});
+await db.stop();
+process.exitCode = 3;
+`,
+  );
+  try {
+    const child = spawn('npx', ['tsx', script], { stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+    expect(code, errors).toBe(3);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(script, { force: true });
+  }
+}, 120_000);
