@@ -215,6 +215,20 @@ export class RestBackend implements Backend {
     );
   }
 
+  logOut(ok: Ok<void>, fail: Fail): void {
+    this.run(
+      async () => {
+        try {
+          await this.call('POST', '/logout', {});
+        } finally {
+          this.user = undefined;
+        }
+      },
+      ok,
+      fail,
+    );
+  }
+
   currentUser(): BackendUser | undefined {
     return this.user && { id: this.user.id, username: this.user.username };
   }

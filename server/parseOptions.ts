@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { PASSWORD_MIN_LENGTH, PASSWORD_RULES } from '../src/competition/accountRules';
 import type { ServerSettings } from './config';
 import { mailOutbox } from './mailOutbox';
 import { SCHEMA_OPTIONS, type ClassDefinition } from './schema';
@@ -85,8 +86,8 @@ export function parseServerOptions(
     })),
     // Accounts.
     passwordPolicy: {
-      validatorPattern: /^.{8,}$/s,
-      validationError: 'A password needs at least 8 characters and must not contain the user name.',
+      validatorPattern: new RegExp(`^.{${PASSWORD_MIN_LENGTH},}$`, 's'),
+      validationError: PASSWORD_RULES,
       doNotAllowUsername: true,
       resetTokenValidityDuration: 2 * 60 * 60,
       // A reset request must not tell whether an address has an account.

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
+import { PASSWORD_RULES } from './accountRules';
 import { MESSAGES, REGISTRATION_IDS as ID, registration } from './registration';
 import { screenFor, settle } from '../shell/testing';
 
@@ -151,4 +152,62 @@ test('an answer after the screen was left writes the store but shows nothing', a
   await settle();
   expect(screen.platform.store.get('userName')).toBe('ann');
   expect(screen.platform.dialog.messages).toEqual([]);
+});
+
+describe('the account on this device', () => {
+  const status = (screen: ReturnType<typeof open>) => {
+    const panel = screen.root.querySelector<HTMLElement>(`#${ID.account}`)!;
+    return panel.hidden ? null : screen.root.querySelector(`#${ID.loggedInAs}`)!.textContent;
+  };
+
+  test('the password rules are shown before any try, and the field points to them', () => {
+    const { root } = open();
+    const rules = root.querySelector(`#${ID.passwordRules}`)!;
+    expect(rules.textContent).toBe(PASSWORD_RULES);
+    expect(root.querySelector(`#${ID.password}`)!.getAttribute('aria-describedby')).toBe(
+      ID.passwordRules,
+    );
+  });
+
+  test('nobody logged in: no account line; a registration shows it at once', async () => {
+    const screen = open();
+    expect(status(screen)).toBeNull();
+    screen.type({ user: 'ann', email: 'ann@example.com', password: 'secret12' });
+    await screen.click(ID.create);
+    expect(status(screen)).toBe('Logged in as ann');
+  });
+
+  test('log out forgets name and e-mail, keeps the rest, and ends the backend session', async () => {
+    const screen = open({ device: 'android', clientId: '42', userName: 'Bob', email: 'b@x.y' });
+    screen.platform.backend.users.push({
+      id: 'u000000001',
+      username: 'Bob',
+      email: 'b@x.y',
+      password: 'pw12345678',
+      fields: {},
+    });
+    screen.type({ user: 'Bob', password: 'pw12345678' });
+    await screen.click(ID.login);
+    expect(status(screen)).toBe('Logged in as Bob');
+    await screen.click(ID.logOut);
+    const { store, backend } = screen.platform;
+    expect(status(screen)).toBeNull();
+    expect([store.get('userName'), store.get('email'), store.get('clientId')]).toEqual([
+      null,
+      null,
+      '42',
+    ]);
+    expect(backend.calls).toEqual(['logIn', 'logOut']);
+    expect(backend.currentUser()).toBeUndefined();
+  });
+
+  test('a log out the backend does not hear of still logs the device out, and says so in the log', async () => {
+    const screen = open({ device: 'android', userName: 'Bob' });
+    screen.platform.backend.failNext('logOut', { code: 100, message: 'offline' });
+    await screen.click(ID.logOut);
+    expect(screen.platform.store.get('userName')).toBeNull();
+    expect(screen.platform.log.lines).toEqual([
+      'Log out not confirmed by the backend: 100 offline',
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 import { isPhoneOffline } from '../platform/connectivity';
 import type { BackendError } from '../platform/types';
 import type { Screen, ScreenDef } from '../shell/screen';
+import { PASSWORD_RULES } from './accountRules';
 import './competition.css';
 
 /** Element ids of the registration form. */
@@ -13,6 +14,10 @@ export const REGISTRATION_IDS = {
   create: 'createUser',
   message: 'regMessage',
   version: 'regVersion',
+  passwordRules: 'passwordRules',
+  account: 'accountStatus',
+  loggedInAs: 'loggedInAs',
+  logOut: 'logOut',
 } as const;
 const ID = REGISTRATION_IDS;
 
@@ -26,7 +31,13 @@ export const MESSAGES = {
   checkEmail: 'Check you email for your new password',
 } as const;
 
+export const loggedInAs = (name: string) => `Logged in as ${name}`;
+
 const template = `<section class="page competition registration">
+  <div class="account-status" id="${ID.account}" hidden>
+    <p id="${ID.loggedInAs}"></p>
+    <button type="button" class="btn" id="${ID.logOut}">Log out</button>
+  </div>
   <form class="form" id="regForm" aria-label="Account" novalidate>
     <label for="${ID.user}">User:</label>
     <input id="${ID.user}" name="username" type="text" autocomplete="username" autocapitalize="none" spellcheck="false">
@@ -36,7 +47,8 @@ const template = `<section class="page competition registration">
       <button type="button" class="btn link-button" id="${ID.reset}">Reset password</button>
     </div>
     <label for="${ID.password}">Password:</label>
-    <input id="${ID.password}" name="password" type="password" autocomplete="current-password">
+    <input id="${ID.password}" name="password" type="password" autocomplete="current-password" aria-describedby="${ID.passwordRules}">
+    <p id="${ID.passwordRules}" class="field-hint">${PASSWORD_RULES}</p>
     <p id="${ID.message}" class="form-message" role="status" hidden></p>
     <div class="account-buttons">
       <button type="button" class="btn btn-primary" id="${ID.login}">Login existing user</button>
@@ -71,6 +83,32 @@ export function initsize_Registration(screen: Screen): void {
   screen.on(ID.login, 'click', () => Login(screen));
   screen.on(ID.create, 'click', () => Button1_Click_Registration(screen));
   screen.on(ID.reset, 'click', () => Reset_password(screen));
+  screen.on(ID.logOut, 'click', () => logOut(screen));
+  showAccount(screen);
+}
+
+/** Who is logged in on this device, when anyone is. */
+function showAccount(screen: Screen): void {
+  const userName = screen.app.platform.store.get('userName');
+  screen.setText(ID.loggedInAs, userName === null ? '' : loggedInAs(userName));
+  screen.setVisible(ID.account, userName !== null);
+}
+
+/**
+ * Logs the player out: the device forgets who he is at once, so his next game is not
+ * submitted, and the backend ends the session (a failure there is only logged: the device has
+ * dropped the session's token either way).
+ */
+export function logOut(screen: Screen): void {
+  const { backend, store, log } = screen.app.platform;
+  store.remove('userName');
+  store.remove('email');
+  showAccount(screen);
+  screen.el(ID.user)?.focus();
+  backend.logOut(
+    () => undefined,
+    (error) => log.write(`Log out not confirmed by the backend: ${error.code} ${error.message}`),
+  );
 }
 
 /**
@@ -90,6 +128,7 @@ export function Login(screen: Screen): void {
     (account) => {
       // The backend is logged in now, whether or not the player is still here.
       store.set('userName', account.username);
+      showAccount(screen);
       tell(screen, MESSAGES.loggedIn);
     },
     () => tell(screen, MESSAGES.invalidLogin),
@@ -113,6 +152,7 @@ export function Button1_Click_Registration(screen: Screen): void {
       // server know the player by that one.
       store.set('userName', account.username);
       store.set('email', email);
+      showAccount(screen);
       screen.app.track('registration_Success');
       tell(screen, MESSAGES.loggedIn);
     },

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { SINGLETON_IDS } from '../config/index';
 import { singletonSeeds } from '../../server/schema';
-import { PROBE_CLASS, testStack, uniqueName } from '../../server/testing/stack';
+import { PROBE_CLASS, parseRest, testStack, uniqueName } from '../../server/testing/stack';
 import { MemoryBackend } from './memory';
 import { ParseBackend } from './parseBackend';
 import type { Backend, BackendError, Fail, Ok } from './types';
@@ -147,10 +147,12 @@ describe.each([
         (ok, fail) => backend.requestPasswordReset('', ok, fail),
         { fail: { code: 204, message: expect.any(String) } },
       ],
+      ['log out', (ok, fail) => backend.logOut(ok, fail), { ok: undefined }],
     ];
     for (const [what, run, expected] of cases) {
       expect(await outcome(run), what).toEqual(expected);
     }
+    expect(backend.currentUser()).toBeUndefined();
   });
 
   test('creates, saves and finds records by one field, oldest first', async () => {
@@ -220,4 +222,29 @@ describe.each([
     );
     expect(result).toMatchObject({ ok: { id: expect.stringMatching(/^\w{10}$/) } });
   });
+});
+
+test('a log out ends the session on the server, not only on the device', async () => {
+  const backend = parseBackend();
+  const username = uniqueName('leaver');
+  await outcome((ok, fail) =>
+    backend.signUp(
+      { username, email: `${username}@example.test`, password: 'secret-12' },
+      ok,
+      fail,
+    ),
+  );
+  // Where the SDK keeps the login between launches.
+  const sessionKey = `Parse/${testStack().appId}/currentUser`;
+  const { sessionToken } = JSON.parse(localStorage.getItem(sessionKey)!) as {
+    sessionToken: string;
+  };
+  const me = () =>
+    parseRest(testStack(), 'GET', '/users/me', {
+      headers: { 'X-Parse-Session-Token': sessionToken },
+    });
+  expect((await me()).status).toBe(200);
+  expect(await outcome((ok, fail) => backend.logOut(ok, fail))).toEqual({ ok: undefined });
+  expect(localStorage.getItem(sessionKey)).toBeNull();
+  expect((await me()).body.code).toBe(209);
 });

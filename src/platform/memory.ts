@@ -189,6 +189,11 @@ export class MemoryBackend implements Backend {
     });
   }
 
+  logOut(ok: Ok<void>, fail: Fail): void {
+    this.user = undefined;
+    this.answer('logOut', ok, fail, () => undefined);
+  }
+
   currentUser(): BackendUser | undefined {
     return this.user ? { ...this.user } : undefined;
   }

@@ -157,6 +157,11 @@ export class ParseBackend implements Backend {
     this.run(async (Parse) => void (await Parse.User.requestPasswordReset(email)), ok, fail);
   }
 
+  logOut(ok: Ok<void>, fail: Fail): void {
+    // The SDK drops the stored login before it asks the server to end the session.
+    this.run(async (Parse) => void (await Parse.User.logOut()), ok, fail);
+  }
+
   currentUser(): BackendUser | undefined {
     const user = this.loaded?.User.current();
     return user?.id ? { id: user.id, username: user.getUsername() ?? '' } : undefined;

@@ -92,6 +92,11 @@ export interface Backend {
   signUp(account: NewAccount, ok: Ok<BackendUser>, fail: Fail): void;
   logIn(username: string, password: string, ok: Ok<BackendUser>, fail: Fail): void;
   requestPasswordReset(email: string, ok: Ok<void>, fail: Fail): void;
+  /**
+   * Forgets the login on this device at once and ends its session on the backend; `fail` says
+   * only that the backend did not hear of it (the device is logged out either way).
+   */
+  logOut(ok: Ok<void>, fail: Fail): void;
   /** The user this connection is logged in as (kept across launches), if any. */
   currentUser(): BackendUser | undefined;
 }
