@@ -262,3 +262,77 @@ test.describe('at 360 px', () => {
     expect(await pageWidth()).toBe(360);
   });
 });
+
+test('the hiscore screen starts on the stored scope; its tabs switch lists without changing it', async ({
+  page,
+  stack,
+  request,
+}) => {
+  const api = master(request, stack);
+  const list = async (key: string) => {
+    const where = encodeURIComponent(JSON.stringify({ game_type: key }));
+    return (await api.get(`/classes/HiScoreGlobal?where=${where}`)).results[0];
+  };
+  await api.put(`/classes/HiScoreGlobal/${(await list('best_hand')).objectId}`, {
+    hiscore: [['tabby', 77]],
+  });
+  await api.put(`/classes/HiScoreGlobal/${(await list('poker_hands')).objectId}`, {
+    hiscore: [],
+  });
+  await preset(page, { current_scope_for_hiscore: 'best_hand' });
+  await page.goto('/#/hiscore');
+  await onScreen(page, '#/hiscore');
+  const tabs = page.getByRole('tablist', { name: 'Hiscore lists' });
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('Best Hand');
+  await expect(page.locator('#user_1')).toHaveText('tabby');
+  await expect(page.getByText('No scores yet this month')).toBeHidden();
+
+  await tabs.getByRole('tab', { name: 'Hand Ranking' }).click();
+  await expect(page.getByRole('heading', { name: 'Hand Ranking' })).toBeVisible();
+  await expect(page.getByText('No scores yet this month')).toBeVisible();
+  await expect(page.locator('#user_1')).toBeHidden();
+
+  // The keyboard moves along the tabs as well: back to Best Hand, the last but one.
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('Best Hand');
+  await expect(page.locator('#user_1')).toHaveText('tabby');
+  expect(await stored(page, 'current_scope_for_hiscore')).toBe('best_hand');
+});
+
+test('after "Log out" a finished game is no longer submitted', async ({ page, stack, request }) => {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-01T10:00:01Z'));
+  const name = `e2eout${Date.now().toString(36)}`;
+  await page.goto('/#/registration');
+  await onScreen(page, '#/registration');
+  await expect(
+    page.getByText('A password needs at least 8 characters and must not contain the user name.'),
+  ).toBeVisible();
+  await page.getByLabel('User:').fill(name);
+  await page.getByLabel('E-mail:').fill(`${name}@example.com`);
+  await page.getByLabel('Password:').fill('correct-horse-9');
+  await page.getByRole('button', { name: 'Create new user' }).click();
+  await expectMessage(page, 'You have successfully logged in');
+  await expect(page.getByText(`Logged in as ${name}`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText(`Logged in as ${name}`)).toBeHidden();
+  expect(await stored(page, 'userName')).toBeNull();
+  expect(await stored(page, 'email')).toBeNull();
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('/currentUser'))),
+    )
+    .toBe(false);
+
+  await page.evaluate(() => (location.hash = '#/preflop/trainer/true'));
+  await onScreen(page, '#/preflop/trainer/true');
+  await page.clock.runFor(121_000);
+  await onScreen(page, '#/preflop/gameOver/0');
+  await expect(page.locator('#saveHiscore')).toBeVisible();
+  await expect(page.getByText('New personal hiscore!')).toBeHidden();
+  const api = master(request, stack);
+  const where = encodeURIComponent(JSON.stringify({ username: name }));
+  expect((await api.get(`/classes/preflopHiScore?where=${where}`)).results).toEqual([]);
+});
