@@ -222,3 +222,32 @@ for (const dialog of DIALOGS) {
     await expect(opener).toBeFocused();
   });
 }
+
+test.describe('dark mode at 360 px', () => {
+  test.use({ colorScheme: 'dark', viewport: { width: 360, height: 740 } });
+
+  for (const route of ROUTES) {
+    test(`${route} follows the system's dark setting with no serious violation`, async ({
+      page,
+    }, testInfo) => {
+      await open(page, route);
+      const paper = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      expect(paper).toBe('rgb(17, 20, 23)');
+      expect(await seriousViolations(page)).toEqual([]);
+      // Kept beside the test's results for a look with the eyes.
+      await page.screenshot({ path: testInfo.outputPath('dark.png'), fullPage: true });
+    });
+  }
+
+  for (const dialog of DIALOGS) {
+    test(`the "${dialog.name}" dialog on ${dialog.route} in the dark: no serious violation`, async ({
+      page,
+    }, testInfo) => {
+      await open(page, dialog.route);
+      await dialog.openIt(page);
+      await expect(page.getByRole('dialog', { name: dialog.name })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('dark.png') });
+    });
+  }
+});
