@@ -4,6 +4,7 @@ import {
   FetchHttp,
   PluginBrowser,
   PluginDialog,
+  PluginHaptics,
   PluginNetwork,
   PreferencesStore,
   SessionRunStore,
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     dialog: new PluginDialog(),
     clock: systemClock,
     log: consoleLog,
+    haptics: new PluginHaptics(),
   };
   mapHardwareBack();
   const router = new Router(createApp(platform, config), area);

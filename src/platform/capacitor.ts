@@ -2,10 +2,12 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
+import { Haptics as HapticsPlugin, NotificationType } from '@capacitor/haptics';
 import { Network as NetworkPlugin } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { showPageMessage } from './pageMessage';
 import type {
+  Haptics,
   Http,
   InAppBrowser,
   LocalStore,
@@ -123,6 +125,14 @@ export class PluginDialog implements MessageDialog {
     } else {
       showPageMessage(text);
     }
+  }
+}
+
+/** The phone's error buzz, in the native shells only: the web edition has no haptic feedback. */
+export class PluginHaptics implements Haptics {
+  wrongAnswer(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    HapticsPlugin.notification({ type: NotificationType.Error }).catch(() => undefined);
   }
 }
 

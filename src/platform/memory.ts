@@ -5,6 +5,7 @@ import type {
   BackendUser,
   Clock,
   Fail,
+  Haptics,
   Http,
   InAppBrowser,
   LocalStore,
@@ -271,6 +272,13 @@ export class MemoryLog implements Log {
   }
 }
 
+export class MemoryHaptics implements Haptics {
+  wrongAnswers = 0;
+  wrongAnswer(): void {
+    this.wrongAnswers++;
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   store: MemoryStore;
   runStore: MemoryStore;
@@ -281,6 +289,7 @@ export interface MemoryPlatform extends Platform {
   dialog: MemoryDialog;
   clock: ManualClock;
   log: MemoryLog;
+  haptics: MemoryHaptics;
 }
 
 /** A whole platform of doubles; `store` starts with the given values. */
@@ -295,5 +304,6 @@ export function memoryPlatform(store: Record<string, string> = {}): MemoryPlatfo
     dialog: new MemoryDialog(),
     clock: new ManualClock(),
     log: new MemoryLog(),
+    haptics: new MemoryHaptics(),
   };
 }

@@ -129,6 +129,12 @@ export interface Clock {
   now(): number;
 }
 
+/** Touch feedback of a phone; it does nothing where the device has none. */
+export interface Haptics {
+  /** The short buzz that tells of a wrong answer. */
+  wrongAnswer(): void;
+}
+
 /** The diagnostic log. */
 export interface Log {
   write(line: string): void;
@@ -145,4 +151,5 @@ export interface Platform {
   dialog: MessageDialog;
   clock: Clock;
   log: Log;
+  haptics: Haptics;
 }

@@ -1,5 +1,6 @@
 import { closeModal, showModal } from '../platform/modal';
 import { dialogMarkup } from './dialogs';
+import { buzzWrongAnswer } from './hapticSetting';
 import type { Screen } from './screen';
 import { onGuardedTap, type TapGuard } from './tapGuard';
 import './answerFeedback.css';
@@ -92,6 +93,7 @@ export class AnswerFeedback {
     this.flashes.set(button, flash);
     button.classList.add(wrongClass);
     this.screen.setText(statusId, 'Wrong answer');
+    buzzWrongAnswer(this.screen.app);
     this.screen.setTimeout(() => {
       if (this.flashes.get(button) !== flash) return;
       button.classList.remove(wrongClass);
