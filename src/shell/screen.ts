@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config';
 import type { AnswerStream } from '../exercises/answers';
+import type { Progress } from '../progress/service';
 import type { Platform } from '../platform/types';
 
 /** What every screen can reach: the platform, the settings, tracking and navigation. */
@@ -8,6 +9,8 @@ export interface App {
   readonly config: AppConfig;
   /** Every judged answer of every game screen, for whoever listens for the whole run. */
   readonly answers: AnswerStream;
+  /** The player's progress and review deck, loaded on first use. */
+  progress(): Promise<Progress>;
   /** Sends one screen-view hit (fire and forget). */
   track(name: string): void;
   /** Makes `route` current; the same route again changes nothing. */

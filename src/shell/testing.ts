@@ -6,6 +6,7 @@ import {
   EDITION_PROFILES,
 } from '../config';
 import { AnswerStream } from '../exercises/answers';
+import { progressLoader } from '../progress/load';
 import { route, type Segment } from '../exercises/registry';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Track_Screenview } from './tracking';
@@ -45,10 +46,12 @@ export function testApp(store: Record<string, string> = {}, options: TestAppOpti
   };
   const tracked: string[] = [];
   const routes: string[] = [];
+  const answers = new AnswerStream();
   return {
     platform,
     config,
-    answers: new AnswerStream(),
+    answers,
+    progress: progressLoader(platform, answers),
     tracked,
     routes,
     track: (name) => {
