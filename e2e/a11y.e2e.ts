@@ -9,6 +9,9 @@ const ROUTES = [
   '#/otherExercises',
   '#/registration',
   '#/hiscore',
+  '#/progress',
+  '#/potOdds/reviewDeck',
+  '#/preflop/reviewDeck',
   ...[
     'pokerHands',
     'bestHand',

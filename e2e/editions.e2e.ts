@@ -74,8 +74,8 @@ for (const { edition, app, device, buttons } of EDITIONS) {
     await onScreen(page, '#/home');
     await expect(
       page
-        .locator('#screen .home-menu button:visible')
-        .filter({ hasNotText: 'Leave feedback' })
+        // The exercises and the other-exercises advert; Progress and feedback are in every one.
+        .locator('#screen .home-menu button:visible:not(.home-button-quiet)')
         .filter({ hasNot: page.locator('dialog') }),
     ).toHaveText(buttons.map((text) => new RegExp(text)));
     expect(await stored(page, 'app')).toBe(app);

@@ -67,7 +67,7 @@ test('a deep link opens its screen with the client id, levels and edition in pla
   expect((await stack.hits()).filter((hit) => hit.fields.cid === '')).toEqual([]);
 });
 
-test('the Tillwhistle home offers the odds exercises, other exercises and feedback', async ({
+test('the Tillwhistle home offers the odds exercises, other exercises, progress and feedback', async ({
   page,
 }) => {
   await page.goto('/');
@@ -77,6 +77,7 @@ test('the Tillwhistle home offers the odds exercises, other exercises and feedba
     'Implied Odds',
     'Playing a Draw',
     'Other Exercises',
+    'Progress',
     'Leave feedback',
   ]);
 });

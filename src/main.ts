@@ -4,6 +4,7 @@ import {
   FetchHttp,
   PluginBrowser,
   PluginDialog,
+  PluginFiles,
   PluginHaptics,
   PluginNetwork,
   PreferencesStore,
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
     clock: systemClock,
     log: consoleLog,
     haptics: new PluginHaptics(),
+    files: new PluginFiles(),
   };
   mapHardwareBack();
   const router = new Router(createApp(platform, config), area);

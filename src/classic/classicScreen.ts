@@ -1,4 +1,5 @@
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
+import { reviewStatusMarkup, startReview } from '../progress/review';
 import { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
@@ -20,7 +21,10 @@ export type GameOverStart =
 /** A round on a screen: it says what each answer button stands for now. */
 export type ScreenRound = ClassicRound & { answers(): readonly string[] };
 
-export interface ClassicScreenOptions extends Omit<ClassicTemplate, 'header'> {
+/** The ways a classic game screen runs: a review is practice asking the due mistakes first. */
+export type ScreenMode = Mode | 'review';
+
+export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate, 'header'> {
   row: ExerciseRow;
   rules: ClassicRules;
   gameOverStart: GameOverStart;
@@ -28,8 +32,13 @@ export interface ClassicScreenOptions extends Omit<ClassicTemplate, 'header'> {
   answerIds: readonly string[];
   /** Ids of other controls that go through the click handler without an answer (a continue). */
   controlIds?: readonly string[];
-  /** Builds the exercise's question on a shown screen. */
-  round(screen: Screen): ScreenRound;
+  /**
+   * Builds the exercise's question on a shown screen; `kept` gives the questions to ask first
+   * (a review), undefined once it has none left.
+   */
+  round(screen: Screen, kept?: () => D | undefined): ScreenRound;
+  /** The question a stored record of this exercise stands for, as `kept` gives it. */
+  replay(record: unknown): D;
   /** Hides the exercise's own question elements before the game-over screen. */
   beforeGameOver?(screen: Screen): void;
   /** Puts the screen into its empty state before the game starts (the page-load operation). */
@@ -38,21 +47,31 @@ export interface ClassicScreenOptions extends Omit<ClassicTemplate, 'header'> {
 
 const LOOK = { wrongClass: 'is-wrong', statusId: ID.answerStatus } as const;
 
-function template(options: ClassicScreenOptions): string {
+function template<D>(options: ClassicScreenOptions<D>): string {
   return classicTemplate({ ...options, header: options.row.titles.header });
 }
 
-/** The practice and trainer screens of one classic exercise. */
-export function classicScreens(options: ClassicScreenOptions): ExerciseScreens {
+/** The practice, trainer and review screens of one classic exercise. */
+export function classicScreens<D>(options: ClassicScreenOptions<D>): ExerciseScreens {
   const markup = template(options);
-  const def = (mode: Mode): ScreenDef => ({
-    template: markup,
-    startup: (screen) => startClassic(screen, options, mode),
+  const def = (mode: ScreenMode): ScreenDef => ({
+    template: mode === 'review' ? reviewStatusMarkup() + markup : markup,
+    startup: (screen) =>
+      mode === 'review'
+        ? startReview(screen, options.rules.gameKey, options.replay, (kept) =>
+            startClassic(screen, options, 'practice', kept),
+          )
+        : startClassic(screen, options, mode),
   });
-  return { practice: def('practice'), trainer: def('trainer') };
+  return { practice: def('practice'), trainer: def('trainer'), reviewDeck: def('review') };
 }
 
-function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode): void {
+function startClassic<D>(
+  screen: Screen,
+  options: ClassicScreenOptions<D>,
+  mode: Mode,
+  kept?: () => D | undefined,
+): void {
   const { app } = screen;
   const pages = pagesOf(options.row);
   // The continue and Start controls give way to answer buttons in the same place, and the
@@ -66,7 +85,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
   const view = new ScreenView(screen, options.rules.gameKey, feedback, () =>
     options.beforeGameOver?.(screen),
   );
-  const round = options.round(screen);
+  const round = options.round(screen, kept);
   const game = new ClassicGame(options.rules, round, {
     store: app.platform.store,
     clock: app.platform.clock,
@@ -109,7 +128,7 @@ function startClassic(screen: Screen, options: ClassicScreenOptions, mode: Mode)
  * The Start buttons hide themselves (or go with the old screen); a keyboard player carries on
  * from the first control of the new question instead of the top of the page.
  */
-function focusPlay(screen: Screen, options: ClassicScreenOptions): void {
+function focusPlay<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
   const doc = screen.root.ownerDocument;
   for (const id of [...(options.controlIds ?? []), ...options.answerIds]) {
     screen.el(id)?.focus();
@@ -118,7 +137,7 @@ function focusPlay(screen: Screen, options: ClassicScreenOptions): void {
 }
 
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
-function reopen(screen: Screen, options: ClassicScreenOptions): void {
+function reopen<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
   screen.root.innerHTML = template(options);
   screen.root.ownerDocument.defaultView?.scrollTo(0, 0);
   startClassic(screen, options, 'trainer');

@@ -114,9 +114,9 @@ export interface StreetDeps<D> {
   random?: Random;
   /**
    * The questions to ask instead of fresh deals (a review, a replay, a test): each deal opens
-   * on its street, and the hand goes on from there to the river.
+   * on its street, and the hand goes on from there to the river. None left, a fresh deal.
    */
-  deal?: () => StreetQuestion<D>;
+  deal?: () => StreetQuestion<D> | undefined;
 }
 
 export class StreetRound<D extends StreetDeal, Q = unknown> implements ClassicRound<Q> {

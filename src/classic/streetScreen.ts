@@ -2,7 +2,13 @@ import { CARD_SIZES, cardImage, showCardPicture } from '../cards/cardImage';
 import type { Screen } from '../shell/screen';
 import { questionsAtStoredLevel, type ClassicRules } from './engine';
 import { CLASSIC_IDS } from './ids';
-import { StreetRound, type StreetDeal, type StreetGame, type StreetTable } from './streetRound';
+import {
+  StreetRound,
+  type StreetDeal,
+  type StreetGame,
+  type StreetQuestion,
+  type StreetTable,
+} from './streetRound';
 import './cardTable.css';
 
 /** Markup of one card place on the card exercises' table, face down. */
@@ -39,6 +45,7 @@ export function screenStreetRound<D extends StreetDeal>(
   rules: ClassicRules,
   game: StreetGame<D>,
   table: StreetTable<D>,
+  kept?: () => StreetQuestion<D> | undefined,
 ): StreetRound<D> {
   const { store } = screen.app.platform;
   return new StreetRound(game, {
@@ -46,5 +53,6 @@ export function screenStreetRound<D extends StreetDeal>(
     table,
     view: { setTodo: (text) => screen.setText(CLASSIC_IDS.todo, text) },
     questions: () => questionsAtStoredLevel(rules, store),
+    deal: kept,
   });
 }

@@ -27,7 +27,7 @@ export const GAME_OVER_IDS = {
 
 /** What a submission touches of its game-over screen. */
 export type SubmissionScreen = Pick<Screen, 'alive' | 'setText' | 'setVisible'> & {
-  app: Pick<App, 'platform'>;
+  app: Pick<App, 'platform'> & Partial<Pick<App, 'progress'>>;
 };
 
 /** The list of the first record the backend returned, or undefined when there is none. */
@@ -165,6 +165,8 @@ export class New_Scorer {
  * shown, filling its newHiscore, saveHiscore, user_1..5 and score_1..5 elements. Returns at once.
  */
 export function Game_Over_Modern(screen: SubmissionScreen, score: number, gameKey: string): void {
+  // The device's own best, whether or not anybody is logged in.
+  void screen.app.progress?.().then((progress) => progress.scored(gameKey, score));
   const scorer = new New_Scorer(screen);
   const username = screen.app.platform.store.get('userName');
   if (username !== null) {

@@ -30,6 +30,7 @@ const SQUEEZE: ExerciseRow = {
   screens: async () => ({
     practice: { template: '<p>squeeze practice</p>' },
     trainer: { template: '<p>squeeze trainer</p>' },
+    reviewDeck: { template: '<p>squeeze review</p>' },
   }),
 };
 const ROWS: readonly ExerciseRow[] = [...EXERCISES, SQUEEZE];
@@ -41,6 +42,10 @@ test('one row gives an eighth exercise its routes, scope, game key and hiscore h
   expect((await resolveRoute('#/squeezePlay/practice', ROWS)!.load()).template).toBe(
     '<p>squeeze practice</p>',
   );
+  expect((await resolveRoute('#/squeezePlay/reviewDeck', ROWS)!.load()).template).toBe(
+    '<p>squeeze review</p>',
+  );
+  expect(resolveRoute('#/squeezePlay/progress', ROWS)?.params.exercise).toBe('squeezePlay');
   const intro = await resolveRoute('#/squeezePlay/subHome', ROWS)!.load();
   expect(intro.template).toContain('Squeeze Play Exercise');
   // Its Tutorial buttons open the odds tutorial; a classic game has no stage pages.

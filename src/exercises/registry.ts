@@ -17,6 +17,8 @@ export type Scheme = 'classic' | 'staged';
 export interface ExerciseScreens {
   practice: ScreenDef;
   trainer: ScreenDef;
+  /** Practice that asks the exercise's due cards of the review deck first. */
+  reviewDeck: ScreenDef;
   /** The worst-mistake review, for an exercise that keeps one. */
   mistakes?: ScreenDef;
 }
@@ -229,6 +231,10 @@ export function pagesOf(row: ExerciseRow) {
     gameOver: (score: number) => exercisePage(segment, 'gameOver', score),
     /** The worst-mistake review of an exercise that keeps one. */
     mistakes: exercisePage(segment, 'mistakes'),
+    /** Practice that asks the due cards of the review deck first. */
+    reviewDeck: exercisePage(segment, 'reviewDeck'),
+    /** The progress screen, opened on this exercise. */
+    progress: exercisePage(segment, 'progress'),
   };
 }
 
@@ -249,4 +255,8 @@ export const route = {
   stageCompleted: (segment: StagedSegment) => pagesOf(rowOf(segment)).stageCompleted,
   gameOver: (segment: StagedSegment, score: number) => pagesOf(rowOf(segment)).gameOver(score),
   mistakes: (segment: 'handReading') => pagesOf(rowOf(segment)).mistakes,
+  reviewDeck: (segment: Segment) => pagesOf(rowOf(segment)).reviewDeck,
+  /** The progress screen: of all exercises, or opened on one. */
+  progress: (segment?: Segment) =>
+    segment === undefined ? '#/progress' : pagesOf(rowOf(segment)).progress,
 } as const;

@@ -2,11 +2,14 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Haptics as HapticsPlugin, NotificationType } from '@capacitor/haptics';
 import { Network as NetworkPlugin } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { showPageMessage } from './pageMessage';
 import type {
+  Fail,
+  FileSaver,
   Haptics,
   Http,
   InAppBrowser,
@@ -14,6 +17,7 @@ import type {
   Log,
   MessageDialog,
   Network,
+  Ok,
   RunStore,
 } from './types';
 
@@ -133,6 +137,34 @@ export class PluginHaptics implements Haptics {
   wrongAnswer(): void {
     if (!Capacitor.isNativePlatform()) return;
     HapticsPlugin.notification({ type: NotificationType.Error }).catch(() => undefined);
+  }
+}
+
+/**
+ * A phone keeps the file in its Documents folder, which its Files app shows; a browser
+ * downloads it.
+ */
+export class PluginFiles implements FileSaver {
+  save(name: string, text: string, type: string, ok: Ok<string | undefined>, fail: Fail): void {
+    if (!Capacitor.isNativePlatform()) {
+      const url = URL.createObjectURL(new Blob([text], { type }));
+      const link = Object.assign(document.createElement('a'), { href: url, download: name });
+      link.click();
+      // After the click has handed the file to the browser.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+      queueMicrotask(() => ok(undefined));
+      return;
+    }
+    Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Documents,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    }).then(
+      () => ok('Documents'),
+      (error: unknown) => fail({ code: -1, message: String(error) }),
+    );
   }
 }
 

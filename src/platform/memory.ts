@@ -5,6 +5,7 @@ import type {
   BackendUser,
   Clock,
   Fail,
+  FileSaver,
   Haptics,
   Http,
   InAppBrowser,
@@ -279,6 +280,18 @@ export class MemoryHaptics implements Haptics {
   }
 }
 
+export class MemoryFiles implements FileSaver {
+  readonly saved: { name: string; text: string; type: string }[] = [];
+  failing = false;
+  save(name: string, text: string, type: string, ok: Ok<string | undefined>, fail: Fail): void {
+    queueMicrotask(() => {
+      if (this.failing) return fail({ code: -1, message: 'No space left' });
+      this.saved.push({ name, text, type });
+      ok('Documents');
+    });
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   store: MemoryStore;
   runStore: MemoryStore;
@@ -290,6 +303,7 @@ export interface MemoryPlatform extends Platform {
   clock: ManualClock;
   log: MemoryLog;
   haptics: MemoryHaptics;
+  files: MemoryFiles;
 }
 
 /** A whole platform of doubles; `store` starts with the given values. */
@@ -305,5 +319,6 @@ export function memoryPlatform(store: Record<string, string> = {}): MemoryPlatfo
     clock: new ManualClock(),
     log: new MemoryLog(),
     haptics: new MemoryHaptics(),
+    files: new MemoryFiles(),
   };
 }

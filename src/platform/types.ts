@@ -129,6 +129,15 @@ export interface Clock {
   now(): number;
 }
 
+/** Files the player keeps, written where he can find them. */
+export interface FileSaver {
+  /**
+   * Writes `text` to a new file named `name`; `ok` says where it went when the player cannot
+   * see that for himself ("Documents"), or nothing when the browser shows its download.
+   */
+  save(name: string, text: string, type: string, ok: Ok<string | undefined>, fail: Fail): void;
+}
+
 /** Touch feedback of a phone; it does nothing where the device has none. */
 export interface Haptics {
   /** The short buzz that tells of a wrong answer. */
@@ -152,4 +161,5 @@ export interface Platform {
   clock: Clock;
   log: Log;
   haptics: Haptics;
+  files: FileSaver;
 }

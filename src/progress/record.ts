@@ -49,9 +49,10 @@ function exerciseOf(record: ProgressRecord, gameKey: string): ExerciseProgress {
 /** Adds one judged answer, counted for `device`, mutating the record. */
 export function addAnswer(record: ProgressRecord, device: string, event: AnswerEvent): void {
   const exercise = exerciseOf(record, event.gameKey);
+  // Whole ms, as the record is read back.
   exercise.recent.push([
-    event.answeredAt,
-    Math.max(0, event.answeredAt - event.shownAt),
+    Math.round(event.answeredAt),
+    Math.max(0, Math.round(event.answeredAt - event.shownAt)),
     event.right ? 1 : 0,
     event.level,
     event.mode === 'trainer' ? 't' : 'p',

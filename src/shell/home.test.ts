@@ -118,6 +118,7 @@ test('the home display runs its steps in order, the thresholds fetched before th
   ]);
   expect(screen.el(HOME.welcome)!.textContent).toBe('Welcome back ann!');
 });
+// Progress and Leave feedback are in every edition, after the exercises.
 
 const SHOWN: Record<Edition, string[]> = {
   Kestrovane: [
@@ -128,17 +129,33 @@ const SHOWN: Record<Edition, string[]> = {
     'Implied Odds',
     'Best Hand',
     'Playing a Draw',
+    'Progress',
     'Leave feedback',
   ],
-  Dunmarrow: ['Hand Ranking', 'Ombrecast', 'Best Hand', 'Other Exercises', 'Leave feedback'],
-  Tillwhistle: ['Pot Odds', 'Implied Odds', 'Playing a Draw', 'Other Exercises', 'Leave feedback'],
-  Ombrecast: ['Hand Reading', 'Ombrecast', 'Other Exercises', 'Leave feedback'],
+  Dunmarrow: [
+    'Hand Ranking',
+    'Ombrecast',
+    'Best Hand',
+    'Other Exercises',
+    'Progress',
+    'Leave feedback',
+  ],
+  Tillwhistle: [
+    'Pot Odds',
+    'Implied Odds',
+    'Playing a Draw',
+    'Other Exercises',
+    'Progress',
+    'Leave feedback',
+  ],
+  Ombrecast: ['Hand Reading', 'Ombrecast', 'Other Exercises', 'Progress', 'Leave feedback'],
   KestrovaneWeb: [
     'Hand Ranking',
     'Hand Reading',
     'Ombrecast',
     'Pot Odds',
     'Other Exercises',
+    'Progress',
     'Leave feedback',
   ],
 };

@@ -27,6 +27,7 @@ export const HOME = {
   thanks: THANKS.notice,
   thanksClose: THANKS.close,
   feedbackButton: 'leaveFeedback',
+  progressButton: 'progressButton',
   rateIphone: 'rateIphoneDialog',
   rateAndroid: 'rateAndroidDialog',
   promotion: 'promoDialog',
@@ -78,6 +79,7 @@ const template = `<section class="page home">
       (id) =>
         `<button type="button" class="home-button" id="${id}" data-go="${BUTTONS[id].route}" hidden>${icon(BUTTONS[id].icon)}<span>${BUTTONS[id].text}</span></button>`,
     ).join('\n    ')}
+    <button type="button" class="home-button home-button-quiet" id="${HOME.progressButton}" data-go="${route.progress()}">${icon('progress')}<span>Progress</span></button>
     <button type="button" class="home-button home-button-quiet" id="${HOME.feedbackButton}">${icon('chat')}<span>Leave feedback</span></button>
   </nav>
   <p id="label2" class="home-lead">Use the interactive poker exercises to learn how to play poker or to improve your skill.</p>

@@ -1,5 +1,6 @@
 import './intros.css';
 import { pagesOf, rowOf, type ExerciseRow, type Segment } from '../exercises/registry';
+import { reviewButtonText, standingLine, standingOf } from '../progress/standing';
 import { escapeHtml } from './escapeHtml';
 import type { Screen, ScreenDef } from './screen';
 
@@ -23,6 +24,12 @@ export interface IntroContent {
 }
 
 export const WRONG_COSTS = ['Wrong answer costs 20 seconds.'];
+
+/** The intro's own element ids, beside the exercise's controls. */
+export const INTRO_IDS = {
+  standing: 'introStanding',
+  review: 'reviewMistakes',
+} as const;
 
 function button(text: string, to: string, variant = 'btn btn-primary'): string {
   return `<button type="button" class="${variant}" data-go="${to}">${text}</button>`;
@@ -58,10 +65,13 @@ export function introTemplate(row: ExerciseRow, content: IntroContent): string {
   const text = content.text
     .map((lines) => `<p>${lines.map((line) => escapeHtml(line)).join('<br>')}</p>`)
     .join('');
+  const pages = pagesOf(row);
   return `<section class="page intro intro-${row.segment}">
   <h1 class="intro-title">${escapeHtml(row.titles.intro)}</h1>
+  <p class="intro-standing"><span id="${INTRO_IDS.standing}"></span> <a href="${pages.progress}">Progress</a></p>
   <div class="intro-text">${text}</div>
   ${content.above ?? ''}
+  <button type="button" class="btn btn-accent btn-wide intro-review" id="${INTRO_IDS.review}" data-go="${pages.reviewDeck}" hidden></button>
   ${buttonRow(row, content)}
   ${content.below ?? ''}
 </section>`;
@@ -102,6 +112,17 @@ function wireFormatMenus(screen: Screen): void {
   }
 }
 
+/** Practice offers the review of the exercise's due mistakes first, when there are any. */
+function showDueMistakes(screen: Screen, row: ExerciseRow): void {
+  void screen.app.progress().then(
+    screen.bind((progress) => {
+      const due = progress.due(row.gameKey).length;
+      screen.setText(INTRO_IDS.review, reviewButtonText(due));
+      screen.setVisible(INTRO_IDS.review, due > 0);
+    }),
+  );
+}
+
 /** The intro screen of an exercise row; the router has already stored its hiscore scope. */
 export function introScreen(row: ExerciseRow, content: IntroContent): ScreenDef {
   return {
@@ -112,6 +133,8 @@ export function introScreen(row: ExerciseRow, content: IntroContent): ScreenDef 
     startup: (screen) => {
       wireFormatMenus(screen);
       content.wire?.(screen);
+      screen.setText(INTRO_IDS.standing, standingLine(standingOf(screen.app.platform.store, row)));
+      showDueMistakes(screen, row);
     },
   };
 }

@@ -18,7 +18,13 @@ const KNOWN = [
   '#/otherExercises',
   '#/registration',
   '#/hiscore',
-  ...EXERCISE_SEGMENTS.flatMap((s) => [`#/${s}/subHome`, `#/${s}/practice`]),
+  '#/progress',
+  ...EXERCISE_SEGMENTS.flatMap((s) => [
+    `#/${s}/subHome`,
+    `#/${s}/practice`,
+    `#/${s}/reviewDeck`,
+    `#/${s}/progress`,
+  ]),
   ...['pokerHands', 'bestHand', 'potOdds', 'preflop', 'handReading'].map((s) => `#/${s}/tutorial`),
   ...['pokerHands', 'bestHand', 'potOdds', 'impliedOdds', 'drawWithOuts'].map(
     (s) => `#/${s}/trainer`,
@@ -57,6 +63,8 @@ test.each([
   '#/preflop/mistakes',
   '#/chess/subHome',
   '#/potOdds/subHome/1',
+  '#/potOdds/reviewDeck/1',
+  '#/progress/potOdds',
   '#/toString',
   '#/constructor/subHome',
 ])('%j is not in the tables', (route) => {

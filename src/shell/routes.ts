@@ -9,6 +9,7 @@ const TOP: Record<string, Load> = {
   otherExercises: async () => (await import('./otherExercises')).otherExercises,
   registration: async () => (await import('../competition/registration')).registration,
   hiscore: async () => (await import('../competition/hiscore')).hiscore,
+  progress: async () => (await import('../progress/progressScreen')).progressScreen,
 };
 
 export interface ResolvedRoute {
@@ -52,6 +53,12 @@ function exercisePage(row: ExerciseRow, page: string, param: string | undefined)
         : undefined;
     case 'mistakes':
       return row.review && plain ? gameScreen(row, (s) => s.mistakes) : undefined;
+    case 'reviewDeck':
+      return plain ? gameScreen(row, (s) => s.reviewDeck) : undefined;
+    case 'progress':
+      return plain
+        ? async () => (await import('../progress/progressScreen')).progressScreen
+        : undefined;
     default:
       return undefined;
   }

@@ -163,8 +163,8 @@ export interface StagedDeps<Q, A, R = unknown> {
   clock: Clock;
   view: StagedView<Q, A>;
   random?: Random;
-  /** The deals to ask instead of fresh ones (a review, a replay). */
-  deal?: () => Q;
+  /** The deals to ask instead of fresh ones (a review, a replay); none left, a fresh one. */
+  deal?: () => Q | undefined;
   /** Hears every judged answer, in both modes, once the verdict is in. */
   onAnswer?: AnswerListener<R, A>;
   /** A trainer game's clock, view of its stage and kind of start; a practice game has none. */

@@ -5,6 +5,7 @@ import {
   wrongAnswerDialogMarkup,
   type FeedbackLook,
 } from '../shell/answerFeedback';
+import { reviewStatusMarkup, startReview } from '../progress/review';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { StagedGame, type StageDeps, type StagedRules, type StagedView } from './engine';
@@ -13,8 +14,11 @@ import './staged.css';
 
 defineGameTimer();
 
-/** The two ways a staged game screen runs: without clock or score, or as a staged game. */
-export type StagedMode = 'practice' | 'trainer';
+/**
+ * The ways a staged game screen runs: without clock or score, as a staged game, or as practice
+ * that asks the due mistakes first.
+ */
+export type StagedMode = 'practice' | 'trainer' | 'review';
 
 /** How long a wrongly tapped answer stays red. */
 export const WRONG_FLASH_MS = 700;
@@ -89,7 +93,10 @@ export interface StagedScreenConfig<Q, A> {
   draw(screen: Screen): StagedView<Q, A>['showQuestion'];
 }
 
-/** The practice and trainer screens of a range trainer; the two differ in what an answer leads to. */
+/**
+ * The practice, trainer and review screens of a range trainer; practice and trainer differ in
+ * what an answer leads to, and a review is practice that asks the due mistakes first.
+ */
 export function stagedGameScreen<Q, A>(
   config: StagedScreenConfig<Q, A>,
   mode: StagedMode,
@@ -98,7 +105,7 @@ export function stagedGameScreen<Q, A>(
   const tail =
     mode === 'trainer' ? stageFootTemplate() : wrongAnswerDialogMarkup('Close and try again');
   return {
-    template: `<section class="staged-game ${config.className}" aria-label="${config.label}">
+    template: `${mode === 'review' ? reviewStatusMarkup() : ''}<section class="staged-game ${config.className}" aria-label="${config.label}">
     ${config.body}
     ${tail}
   </section>`,
@@ -106,33 +113,50 @@ export function stagedGameScreen<Q, A>(
       if (row.hits.game) screen.app.track(row.hits.game);
     },
     startup(screen) {
-      screen.app.track(mode === 'practice' ? row.hits.practice : row.hits.trainer);
-      const guard = new TapGuard();
-      const buttonOf = (answer: A) => {
-        const button = config.answers.find((candidate) => candidate.answer === answer);
-        return button ? screen.el(button.id) : null;
-      };
-      const game = new StagedGame(config.rules, {
-        store: screen.app.platform.store,
-        clock: screen.app.platform.clock,
-        view: {
-          showQuestion: config.draw(screen),
-          flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
-          showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
-        },
-        trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
-        onAnswer: (event) => screen.app.answers.emit(event),
-      });
-      const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
-        tutorialRoute: pagesOf(row).tutorial,
-        guard,
-        onExit: (exit) => game.dialogLeft(exit),
-      });
-      for (const { id, answer } of config.answers) {
-        onGuardedTap(screen, guard, id, () => game.answer(answer));
+      screen.app.track(mode === 'trainer' ? row.hits.trainer : row.hits.practice);
+      if (mode === 'review') {
+        startReview(screen, row.gameKey, config.rules.replay, (deal) =>
+          startStaged(screen, config, 'practice', deal),
+        );
+      } else {
+        startStaged(screen, config, mode);
       }
-      if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game.reveal());
-      game.start();
     },
   };
+}
+
+function startStaged<Q, A>(
+  screen: Screen,
+  config: StagedScreenConfig<Q, A>,
+  mode: 'practice' | 'trainer',
+  deal?: () => Q | undefined,
+): void {
+  const { row } = config;
+  const guard = new TapGuard();
+  const buttonOf = (answer: A) => {
+    const button = config.answers.find((candidate) => candidate.answer === answer);
+    return button ? screen.el(button.id) : null;
+  };
+  const game = new StagedGame(config.rules, {
+    store: screen.app.platform.store,
+    clock: screen.app.platform.clock,
+    view: {
+      showQuestion: config.draw(screen),
+      flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
+      showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
+    },
+    trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
+    deal,
+    onAnswer: (event) => screen.app.answers.emit(event),
+  });
+  const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
+    tutorialRoute: pagesOf(row).tutorial,
+    guard,
+    onExit: (exit) => game.dialogLeft(exit),
+  });
+  for (const { id, answer } of config.answers) {
+    onGuardedTap(screen, guard, id, () => game.answer(answer));
+  }
+  if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game.reveal());
+  game.start();
 }

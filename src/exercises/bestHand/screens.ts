@@ -1,6 +1,6 @@
 import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
-import { BOARD_KEYS, type StreetTable } from '../../classic/streetRound';
+import { BOARD_KEYS, type StreetQuestion, type StreetTable } from '../../classic/streetRound';
 import {
   cardPlace,
   emptyCardGame,
@@ -9,7 +9,7 @@ import {
 } from '../../classic/streetScreen';
 import type { Screen } from '../../shell/screen';
 import { rowOf, type ExerciseScreens } from '../registry';
-import type { BestHandDeal } from './deal';
+import type { BestHandDeal, BestHandQuestion } from './deal';
 import { BEST_HAND, BEST_HAND_RULES } from './rules';
 import { ANSWERS, SEATS, type Seat } from './winner';
 
@@ -84,7 +84,7 @@ export function Page_Load_BestHand(screen: Screen): void {
  * handler (`Button1_Click1_BestHand`) are the classic engine's `start` and `click` running this
  * exercise's streets.
  */
-export const screens: ExerciseScreens = classicScreens({
+export const screens: ExerciseScreens = classicScreens<StreetQuestion<BestHandDeal>>({
   row: rowOf('bestHand'),
   rules: BEST_HAND_RULES,
   body,
@@ -93,5 +93,7 @@ export const screens: ExerciseScreens = classicScreens({
   gameOverStart: 'restart',
   answerIds: SEATS.map((seat) => ID.buttons[seat]),
   pageLoad: Page_Load_BestHand,
-  round: (screen) => screenStreetRound(screen, BEST_HAND_RULES, BEST_HAND, screenTable(screen)),
+  round: (screen, kept) =>
+    screenStreetRound(screen, BEST_HAND_RULES, BEST_HAND, screenTable(screen), kept),
+  replay: (record) => BEST_HAND.replay(record as BestHandQuestion),
 });

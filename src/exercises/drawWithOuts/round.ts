@@ -36,8 +36,8 @@ export class DrawRound implements ClassicRound<DrawQuestion> {
       store: LocalStore;
       table: DrawTable;
       random?: Random;
-      /** The questions to ask instead of fresh ones (a review, a replay). */
-      deal?: () => DrawQuestion;
+      /** The questions to ask instead of fresh ones (a review, a replay); none left, a fresh one. */
+      deal?: () => DrawQuestion | undefined;
     },
   ) {}
 

@@ -2,6 +2,7 @@ import { classicScreens } from '../../classic/classicScreen';
 import type { Screen } from '../../shell/screen';
 import { ODDS_IDS, amountPanel, showAmounts } from '../odds/oddsScreens';
 import { rowOf, type ExerciseScreens } from '../registry';
+import type { DrawQuestion } from './question';
 import { DRAW_RULES, DrawRound, type DrawTable } from './round';
 
 const IDS = {
@@ -35,7 +36,7 @@ function screenTable(screen: Screen): DrawTable {
 }
 
 /** Playing a Draw: call or fold a draw from pot, bet, extra win and outs. */
-export const screens: ExerciseScreens = classicScreens({
+export const screens: ExerciseScreens = classicScreens<DrawQuestion>({
   row: rowOf('drawWithOuts'),
   rules: DRAW_RULES,
   body,
@@ -43,6 +44,8 @@ export const screens: ExerciseScreens = classicScreens({
   startId: 'Start_Ingame',
   gameOverStart: 'restart',
   answerIds: [IDS.yes, IDS.no],
-  round: (screen) =>
-    new DrawRound({ store: screen.app.platform.store, table: screenTable(screen) }),
+  round: (screen, kept) =>
+    new DrawRound({ store: screen.app.platform.store, table: screenTable(screen), deal: kept }),
+  // A question is its own record.
+  replay: (record) => record as DrawQuestion,
 });

@@ -1,6 +1,11 @@
 import { classicScreens } from '../../classic/classicScreen';
 import { CLASSIC_IDS } from '../../classic/ids';
-import { BOARD_KEYS, HOLE_KEYS, type StreetTable } from '../../classic/streetRound';
+import {
+  BOARD_KEYS,
+  HOLE_KEYS,
+  type StreetQuestion,
+  type StreetTable,
+} from '../../classic/streetRound';
 import {
   cardPlace,
   emptyCardGame,
@@ -9,7 +14,7 @@ import {
 } from '../../classic/streetScreen';
 import type { Screen } from '../../shell/screen';
 import { rowOf, type ExerciseScreens } from '../registry';
-import type { PokerHandDeal } from './deal';
+import type { PokerHandDeal, PokerHandQuestion } from './deal';
 import { POKER_HANDS, POKER_HANDS_RULES } from './rules';
 import { ANSWER_BUTTONS } from './streets';
 
@@ -111,7 +116,7 @@ export function Page_Load_PokerHands(screen: Screen): void {
  * click handler (`Button1_Click1_PokerHands`) are the classic engine's `start` and `click`
  * running this exercise's streets.
  */
-export const screens: ExerciseScreens = classicScreens({
+export const screens: ExerciseScreens = classicScreens<StreetQuestion<PokerHandDeal>>({
   row: rowOf('pokerHands'),
   rules: POKER_HANDS_RULES,
   body,
@@ -121,5 +126,7 @@ export const screens: ExerciseScreens = classicScreens({
   answerIds: ID.buttons,
   controlIds: [ID.continue],
   pageLoad: Page_Load_PokerHands,
-  round: (screen) => screenStreetRound(screen, POKER_HANDS_RULES, POKER_HANDS, screenTable(screen)),
+  round: (screen, kept) =>
+    screenStreetRound(screen, POKER_HANDS_RULES, POKER_HANDS, screenTable(screen), kept),
+  replay: (record) => POKER_HANDS.replay(record as PokerHandQuestion),
 });

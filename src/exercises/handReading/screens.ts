@@ -5,5 +5,6 @@ import { mistakesScreen } from './mistakesScreen';
 export const screens: ExerciseScreens = {
   practice: handReadingGameScreen('practice'),
   trainer: handReadingGameScreen('trainer'),
+  reviewDeck: handReadingGameScreen('review'),
   mistakes: mistakesScreen,
 };

@@ -2,7 +2,13 @@ import { classicScreens, type GameOverStart } from '../../classic/classicScreen'
 import type { LevelModel } from '../../classic/engine';
 import type { Screen } from '../../shell/screen';
 import type { ExerciseRow, ExerciseScreens } from '../registry';
-import { OddsRound, oddsRules, type OddsExercise, type OddsTable } from './round';
+import {
+  OddsRound,
+  oddsRules,
+  type OddsExercise,
+  type OddsQuestion,
+  type OddsTable,
+} from './round';
 
 /** The game screen's own element ids. */
 export const ODDS_IDS = {
@@ -74,7 +80,7 @@ export interface OddsScreenOptions {
 
 /** The practice and trainer screens of Pot Odds or Implied Odds. */
 export function oddsScreens(options: OddsScreenOptions): ExerciseScreens {
-  return classicScreens({
+  return classicScreens<OddsQuestion>({
     row: options.row,
     rules: oddsRules(options.row, options.levels),
     body: oddsBody(options.exercise.implied),
@@ -82,10 +88,13 @@ export function oddsScreens(options: OddsScreenOptions): ExerciseScreens {
     startId: options.startId,
     gameOverStart: options.gameOverStart,
     answerIds: ODDS_IDS.buttons,
-    round: (screen) =>
+    round: (screen, kept) =>
       new OddsRound(options.exercise, {
         store: screen.app.platform.store,
         table: screenTable(screen),
+        deal: kept,
       }),
+    // A question is its own record.
+    replay: (record) => record as OddsQuestion,
   });
 }

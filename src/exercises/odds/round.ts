@@ -59,8 +59,8 @@ export class OddsRound implements ClassicRound<OddsQuestion> {
       store: LocalStore;
       table: OddsTable;
       random?: Random;
-      /** The questions to ask instead of fresh ones (a review, a replay). */
-      deal?: () => OddsQuestion;
+      /** The questions to ask instead of fresh ones (a review, a replay); none left, a fresh one. */
+      deal?: () => OddsQuestion | undefined;
     },
   ) {}
 

@@ -4,4 +4,5 @@ import { preflopGameScreen } from './preflopScreen';
 export const screens: ExerciseScreens = {
   practice: preflopGameScreen('practice'),
   trainer: preflopGameScreen('trainer'),
+  reviewDeck: preflopGameScreen('review'),
 };
