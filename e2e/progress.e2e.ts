@@ -29,6 +29,14 @@ async function missOne(page: Page) {
   throw new Error('no wrong answer in 40 tries');
 }
 
+/** Opens Pot Odds practice and misses one question there. */
+async function practiseAndMiss(page: Page) {
+  await page.goto('/#/potOdds/practice');
+  await onScreen(page, '#/potOdds/practice');
+  await expect(page.locator('#pot')).not.toBeEmpty();
+  return missOne(page);
+}
+
 test.beforeEach(async ({ page }) => {
   await preset(page, { initialized: 'yes57', rated: 'yes', clientId: '777' });
 });
@@ -36,10 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('a wrong Pot Odds practice answer comes back as "Review my mistakes (1 due)" with the same pot and bet', async ({
   page,
 }) => {
-  await page.goto('/#/potOdds/practice');
-  await onScreen(page, '#/potOdds/practice');
-  await expect(page.locator('#pot')).not.toBeEmpty();
-  const missed = await missOne(page);
+  const missed = await practiseAndMiss(page);
 
   await page.evaluate(() => (location.hash = '#/potOdds/subHome'));
   await onScreen(page, '#/potOdds/subHome');
@@ -63,10 +68,7 @@ test('a wrong Pot Odds practice answer comes back as "Review my mistakes (1 due)
 test('the Progress screen shows the answers just given, and survives a restart', async ({
   page,
 }) => {
-  await page.goto('/#/potOdds/practice');
-  await onScreen(page, '#/potOdds/practice');
-  await expect(page.locator('#pot')).not.toBeEmpty();
-  const { given } = await missOne(page);
+  const { given } = await practiseAndMiss(page);
 
   await page.evaluate(() => (location.hash = '#/home'));
   await onScreen(page, '#/home');
@@ -97,10 +99,7 @@ test('the Progress screen shows the answers just given, and survives a restart',
 });
 
 test('"Export my progress" writes the record and the deck as a JSON file', async ({ page }) => {
-  await page.goto('/#/potOdds/practice');
-  await onScreen(page, '#/potOdds/practice');
-  await expect(page.locator('#pot')).not.toBeEmpty();
-  const missed = await missOne(page);
+  const missed = await practiseAndMiss(page);
   await page.evaluate(() => (location.hash = '#/potOdds/progress'));
   await onScreen(page, '#/potOdds/progress');
   const download = page.waitForEvent('download');
@@ -121,10 +120,7 @@ test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('the progress screen and its chart fit the width', async ({ page }) => {
-    await page.goto('/#/potOdds/practice');
-    await onScreen(page, '#/potOdds/practice');
-    await expect(page.locator('#pot')).not.toBeEmpty();
-    await missOne(page);
+    await practiseAndMiss(page);
     await page.evaluate(() => (location.hash = '#/potOdds/progress'));
     await onScreen(page, '#/potOdds/progress');
     const chart = page.getByRole('img', { name: /accuracy and median answer time/ });
@@ -139,10 +135,7 @@ test.describe('at 360 px', () => {
       page,
     }, testInfo) => {
       await page.emulateMedia({ colorScheme });
-      await page.goto('/#/potOdds/practice');
-      await onScreen(page, '#/potOdds/practice');
-      await expect(page.locator('#pot')).not.toBeEmpty();
-      await missOne(page);
+      await practiseAndMiss(page);
       await page.evaluate(() => (location.hash = '#/potOdds/progress'));
       await onScreen(page, '#/potOdds/progress');
       await expect(

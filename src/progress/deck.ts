@@ -1,6 +1,7 @@
 import { Rating, State, createEmptyCard, fsrs, generatorParameters, type Card } from 'ts-fsrs';
 import type { AnswerEvent } from '../exercises/answers';
 import { rowOfGameKey } from '../exercises/registry';
+import { versioned } from './record';
 
 /**
  * The review deck: every question answered wrongly becomes a card that asks it again, exactly
@@ -246,17 +247,8 @@ function readCard(value: unknown): ReviewCard | undefined {
 
 /** A deck from its stored text or a parsed copy; anything else gives an empty deck. */
 export function readDeck(stored: string | object | null | undefined): ReviewDeck {
-  let raw: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      raw = JSON.parse(stored);
-    } catch {
-      return emptyDeck();
-    }
-  }
-  if (!raw || typeof raw !== 'object') return emptyDeck();
-  const { version, cards } = raw as { version?: unknown; cards?: unknown };
-  if (version !== DECK_VERSION || !Array.isArray(cards)) return emptyDeck();
+  const cards = versioned(stored, DECK_VERSION)?.cards;
+  if (!Array.isArray(cards)) return emptyDeck();
   const deck = emptyDeck();
   deck.cards = cards.map(readCard).filter((card): card is ReviewCard => card !== undefined);
   // Two copies of one card (a damaged text) count once, the later review kept.

@@ -41,9 +41,10 @@ function template(): string {
   ).join('');
   return `<section class="page progress-page">
   <h1>Progress</h1>
-  <label class="progress-pick" for="${ID.exercise}">Exercise
+  <div class="form">
+    <label for="${ID.exercise}">Exercise</label>
     <select id="${ID.exercise}">${options}</select>
-  </label>
+  </div>
   <dl class="progress-stats">
     ${statRow('Answers', ID.answers)}
     ${statRow('Accuracy', ID.accuracy)}

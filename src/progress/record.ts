@@ -100,6 +100,27 @@ export function mergeProgress(a: ProgressRecord, b: ProgressRecord): ProgressRec
 /** Client ids are decimal; the fallback of a device without one is "local". */
 export const isDeviceId = (key: string): boolean => /^(?:\d{1,10}|local)$/.test(key);
 
+/**
+ * The object a stored text (or an already parsed copy) holds when it is of `version`; anything
+ * else, damaged text included, is undefined.
+ */
+export function versioned(
+  stored: string | object | null | undefined,
+  version: number,
+): Record<string, unknown> | undefined {
+  let raw: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      raw = JSON.parse(stored);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+  const object = raw as Record<string, unknown>;
+  return object.version === version ? object : undefined;
+}
+
 const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
 
 function readRecent(value: unknown): RecentAnswer | undefined {
@@ -137,19 +158,8 @@ function readExercise(value: unknown): ExerciseProgress {
  * this version, or damaged, gives an empty record; entries that do not fit are dropped.
  */
 export function readProgress(stored: string | object | null | undefined): ProgressRecord {
-  let raw: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      raw = JSON.parse(stored);
-    } catch {
-      return emptyProgress();
-    }
-  }
-  if (!raw || typeof raw !== 'object') return emptyProgress();
-  const { version, exercises } = raw as { version?: unknown; exercises?: unknown };
-  if (version !== PROGRESS_VERSION || !exercises || typeof exercises !== 'object') {
-    return emptyProgress();
-  }
+  const exercises = versioned(stored, PROGRESS_VERSION)?.exercises;
+  if (!exercises || typeof exercises !== 'object') return emptyProgress();
   const record = emptyProgress();
   for (const [gameKey, value] of Object.entries(exercises)) {
     // Only the exercises this app has: a key from elsewhere never becomes a property name here.
