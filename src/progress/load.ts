@@ -10,10 +10,10 @@ import type { Progress } from './service';
 export function progressLoader(
   platform: { store: LocalStore; clock: Clock },
   answers: AnswerStream,
+  service: () => Promise<typeof import('./service')> = () => import('./service'),
 ): () => Promise<Progress> {
   let loading: Promise<Progress> | undefined;
-  const load = () =>
-    (loading ??= import('./service').then(({ Progress }) => new Progress(platform)));
+  const load = () => (loading ??= service().then(({ Progress }) => new Progress(platform)));
   answers.listen((event) => void load().then((progress) => progress.note(event)));
   return load;
 }

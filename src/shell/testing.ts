@@ -7,6 +7,7 @@ import {
 } from '../config';
 import { AnswerStream } from '../exercises/answers';
 import { progressLoader } from '../progress/load';
+import * as progressService from '../progress/service';
 import { route, type Segment } from '../exercises/registry';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { Track_Screenview } from './tracking';
@@ -51,7 +52,8 @@ export function testApp(store: Record<string, string> = {}, options: TestAppOpti
     platform,
     config,
     answers,
-    progress: progressLoader(platform, answers),
+    // Loaded with the test, so that no import is still on its way when the test ends.
+    progress: progressLoader(platform, answers, async () => progressService),
     tracked,
     routes,
     track: (name) => {
