@@ -67,7 +67,7 @@ export async function listExists(db: Sql, gameType: string): Promise<boolean> {
   return rows.length > 0;
 }
 
-const uniqueIndex = (className: string, field: string) =>
+export const uniqueIndex = (className: string, field: string) =>
   `CREATE UNIQUE INDEX IF NOT EXISTS "${className}_unique_${field}" ON ${table(className)} ("${field}")`;
 
 /**

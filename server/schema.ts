@@ -1,5 +1,6 @@
 import { GAME_KEYS, personalBestClass } from '../src/competition/lists';
 import { SINGLETON_IDS } from '../src/config/index';
+import { PROGRESS_CLASS, PROGRESS_FIELDS } from '../src/progress/account';
 
 export const PERSONAL_BEST_CLASSES = GAME_KEYS.map(personalBestClass);
 
@@ -125,6 +126,22 @@ export const CLASSES: ClassDefinition[] = [
     { ...strings('game_type'), hiscore: { type: 'Array' } },
     'game_type',
   ),
+  // Each player's progress and review deck: his alone (cloud/progress.ts sets the owner and an
+  // ACL of his alone), found by its owner; one per player by a unique index.
+  {
+    className: PROGRESS_CLASS,
+    fields: {
+      ...strings(PROGRESS_FIELDS.owner),
+      [PROGRESS_FIELDS.progress]: { type: 'Object' },
+      [PROGRESS_FIELDS.reviewDeck]: { type: 'Object' },
+    },
+    classLevelPermissions: permissions({
+      find: SIGNED_IN,
+      get: SIGNED_IN,
+      create: SIGNED_IN,
+      update: SIGNED_IN,
+    }),
+  },
   // Closed months' lists and personal bests, written and read by the admin command only.
   {
     className: 'HiScoreArchive',

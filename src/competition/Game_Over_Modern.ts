@@ -165,8 +165,11 @@ export class New_Scorer {
  * shown, filling its newHiscore, saveHiscore, user_1..5 and score_1..5 elements. Returns at once.
  */
 export function Game_Over_Modern(screen: SubmissionScreen, score: number, gameKey: string): void {
-  // The device's own best, whether or not anybody is logged in.
-  void screen.app.progress?.().then((progress) => progress.scored(gameKey, score));
+  // The device's own best, whether or not anybody is logged in; then to the account, if any.
+  void screen.app.progress?.().then((progress) => {
+    progress.scored(gameKey, score);
+    progress.account.sync();
+  });
   const scorer = new New_Scorer(screen);
   const username = screen.app.platform.store.get('userName');
   if (username !== null) {

@@ -197,7 +197,8 @@ describe('the account on this device', () => {
       null,
       '42',
     ]);
-    expect(backend.calls).toEqual(['logIn', 'logOut']);
+    // The login brings the account's progress in and sends the device's out.
+    expect(backend.calls).toEqual(['logIn', 'findFirst', 'save', 'logOut']);
     expect(backend.currentUser()).toBeUndefined();
   });
 

@@ -87,6 +87,11 @@ export function initsize_Registration(screen: Screen): void {
   showAccount(screen);
 }
 
+/** The account's copy of the progress comes in, and the device's goes to the account. */
+function keepProgressWithAccount(screen: Screen): void {
+  void screen.app.progress().then((progress) => progress.account.sync(true));
+}
+
 /** Who is logged in on this device, when anyone is. */
 function showAccount(screen: Screen): void {
   const userName = screen.app.platform.store.get('userName');
@@ -129,6 +134,7 @@ export function Login(screen: Screen): void {
       // The backend is logged in now, whether or not the player is still here.
       store.set('userName', account.username);
       showAccount(screen);
+      keepProgressWithAccount(screen);
       tell(screen, MESSAGES.loggedIn);
     },
     () => tell(screen, MESSAGES.invalidLogin),
@@ -153,6 +159,7 @@ export function Button1_Click_Registration(screen: Screen): void {
       store.set('userName', account.username);
       store.set('email', email);
       showAccount(screen);
+      keepProgressWithAccount(screen);
       screen.app.track('registration_Success');
       tell(screen, MESSAGES.loggedIn);
     },

@@ -1,6 +1,5 @@
 import type { AnswerStream } from '../exercises/answers';
-import type { Clock, LocalStore } from '../platform/types';
-import type { Progress } from './service';
+import type { Progress, ProgressPlatform } from './service';
 
 /**
  * The progress service, loaded with its spaced-repetition library only once something needs
@@ -8,7 +7,7 @@ import type { Progress } from './service';
  * waits for it. Every answer of the run is passed on in order.
  */
 export function progressLoader(
-  platform: { store: LocalStore; clock: Clock },
+  platform: ProgressPlatform,
   answers: AnswerStream,
   service: () => Promise<typeof import('./service')> = () => import('./service'),
 ): () => Promise<Progress> {

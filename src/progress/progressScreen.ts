@@ -183,6 +183,11 @@ function startProgress(screen: Screen, progress: Progress): void {
   });
   screen.on(ID.export, 'click', () => exportProgress(screen, progress));
   redraw();
+  // Another device's answers, when the account brings any.
+  progress.account.sync(
+    false,
+    screen.bind((outcome) => outcome === 'synced' && redraw()),
+  );
 }
 
 /** "#/progress", and "#/potOdds/progress" opened on one exercise. */

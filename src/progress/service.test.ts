@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AnswerStream, type AnswerEvent } from '../exercises/answers';
-import { ManualClock, MemoryStore } from '../platform/memory';
+import { ManualClock, memoryPlatform } from '../platform/memory';
 import { reinitialise } from '../shell/homeSequence';
 import { DECK_KEY } from './deck';
 import { progressLoader } from './load';
@@ -10,9 +10,9 @@ import { Progress } from './service';
 const MINUTE = 60_000;
 
 function setUp(values: Record<string, string> = { clientId: '99' }) {
-  const store = new MemoryStore(values);
-  const clock = new ManualClock();
-  return { store, clock, progress: new Progress({ store, clock }) };
+  const platform = memoryPlatform(values);
+  const { store, clock } = platform;
+  return { platform, store, clock, progress: new Progress(platform) };
 }
 
 function answer(clock: ManualClock, over: Partial<AnswerEvent> = {}): AnswerEvent {
@@ -59,11 +59,11 @@ test('a scored game keeps its score when it is the best', () => {
 });
 
 test('record and deck outlive a restart and the re-initialisation of the store', () => {
-  const { store, clock, progress } = setUp({ clientId: '5', initialized: 'yes56' });
+  const { platform, store, clock, progress } = setUp({ clientId: '5', initialized: 'yes56' });
   progress.note(answer(clock));
   progress.scored('pot_odds', 14);
   expect(reinitialise(store, 'yes57')).toBe(true);
-  const again = new Progress({ store, clock });
+  const again = new Progress(platform);
   expect(again.record()).toEqual(progress.record());
   expect(again.deck()).toEqual(progress.deck());
   expect(store.get(PROGRESS_KEY)).not.toBeNull();
@@ -113,10 +113,10 @@ describe('a review', () => {
 });
 
 test('the loader hears every answer of the run, in order, before anything asked later', async () => {
-  const store = new MemoryStore({ clientId: '1' });
-  const clock = new ManualClock();
+  const platform = memoryPlatform({ clientId: '1' });
   const answers = new AnswerStream();
-  const load = progressLoader({ store, clock }, answers);
+  const load = progressLoader(platform, answers);
+  const { clock } = platform;
   for (let i = 0; i < 3; i++) answers.emit(answer(clock, { question: { pot: i } }));
   const progress = await load();
   expect(progress.due('pot_odds')).toHaveLength(3);

@@ -1,8 +1,9 @@
 import type { AnswerEvent } from '../exercises/answers';
-import type { Clock, LocalStore } from '../platform/types';
+import type { Platform } from '../platform/types';
 import {
   DECK_KEY,
   cardId,
+  emptyDeck,
   dueCards,
   mergeDecks,
   noteAnswer,
@@ -15,11 +16,16 @@ import {
   PROGRESS_KEY,
   addAnswer,
   addScore,
+  emptyProgress,
   mergeProgress,
   readProgress,
   writeProgress,
   type ProgressRecord,
 } from './record';
+import { AccountSync } from './sync';
+
+/** What the progress service needs of the platform. */
+export type ProgressPlatform = Pick<Platform, 'store' | 'clock' | 'backend' | 'log'>;
 
 /**
  * The player's progress on this device: the progress record and the review deck, both kept in
@@ -32,7 +38,12 @@ export class Progress {
   // A question on view answered again (a staged practice retry) is one review, not two.
   private lastPresentation = '';
 
-  constructor(private readonly platform: { store: LocalStore; clock: Clock }) {}
+  /** The player's copy on his account, kept together with this one. */
+  readonly account: AccountSync;
+
+  constructor(private readonly platform: ProgressPlatform) {
+    this.account = new AccountSync(platform, this);
+  }
 
   /** The device its counts are kept under: the installation's client id. */
   get device(): string {
@@ -122,6 +133,12 @@ export class Progress {
   mergeIn(record: ProgressRecord, deck: ReviewDeck): void {
     this.saveRecord(mergeProgress(this.record(), record));
     this.saveDeck(mergeDecks(this.deck(), deck));
+  }
+
+  /** Puts another account's record and deck in place of this device's. */
+  replaceWith(record: ProgressRecord, deck: ReviewDeck): void {
+    this.saveRecord(mergeProgress(record, emptyProgress()));
+    this.saveDeck(mergeDecks(deck, emptyDeck()));
   }
 }
 

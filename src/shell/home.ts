@@ -205,6 +205,7 @@ export function HomeController(screen: Screen): void {
     screen.setVisible(HOME.register, false);
     screen.setText(HOME.welcome, `Welcome back ${userName}!`);
     screen.setVisible(HOME.welcome, true);
+    void screen.app.progress().then((progress) => progress.account.sync());
   }
   competitionFetch(screen);
 }
