@@ -14,6 +14,7 @@ import {
 } from './platform/capacitor';
 import { systemClock } from './platform/clock';
 import { ParseBackend } from './platform/parseBackend';
+import { pureRandSource } from './platform/random';
 import type { Platform } from './platform/types';
 import { createApp } from './shell/app';
 import { applyStoredDeck } from './shell/deckSetting';
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
     log: consoleLog,
     haptics: new PluginHaptics(),
     files: new PluginFiles(),
+    random: pureRandSource,
   };
   mapHardwareBack();
   const router = new Router(createApp(platform, config), area);

@@ -16,10 +16,12 @@ import type {
   Ok,
   Platform,
   Random,
+  RandomSource,
   RunStore,
   NewAccount,
 } from './types';
 import { newObjectId } from './objectId';
+import { seededRandom, unseeded } from './random';
 
 /** In-memory doubles of every platform service, for unit and screen tests. */
 
@@ -304,7 +306,14 @@ export interface MemoryPlatform extends Platform {
   log: MemoryLog;
   haptics: MemoryHaptics;
   files: MemoryFiles;
+  random: RandomSource;
 }
+
+/**
+ * Seeded draws as on a device; fresh draws through Math.random, looked up at each draw, so that
+ * a test that replaces Math.random steers every game nobody replays.
+ */
+export const memoryRandomSource: RandomSource = { seeded: seededRandom, fresh: () => unseeded };
 
 /** A whole platform of doubles; `store` starts with the given values. */
 export function memoryPlatform(store: Record<string, string> = {}): MemoryPlatform {
@@ -320,5 +329,6 @@ export function memoryPlatform(store: Record<string, string> = {}): MemoryPlatfo
     log: new MemoryLog(),
     haptics: new MemoryHaptics(),
     files: new MemoryFiles(),
+    random: memoryRandomSource,
   };
 }

@@ -124,6 +124,17 @@ export interface MessageDialog {
 /** A uniform random source: every call gives a number in [0, 1). */
 export type Random = () => number;
 
+/**
+ * Where a game's draws come from. A seed fixes every draw of a game in the order the game makes
+ * them, so that a seed and an answer log replay it exactly, here and on the server.
+ */
+export interface RandomSource {
+  /** The draws fixed by `seed` (a whole number from 0 to 2^31 − 1). */
+  seeded(seed: number): Random;
+  /** Draws from a seed nobody chose, for a game that nobody replays (practice, anonymous). */
+  fresh(): Random;
+}
+
 export interface Clock {
   /** Wall-clock time in milliseconds since the epoch. */
   now(): number;
@@ -162,4 +173,5 @@ export interface Platform {
   log: Log;
   haptics: Haptics;
   files: FileSaver;
+  random: RandomSource;
 }
