@@ -1,5 +1,6 @@
 import type { AnswerListener, AskedQuestion } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
+import type { TapListener } from '../exercises/taps';
 import { levelName } from '../exercises/levels';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { Clock, LocalStore } from '../platform/types';
@@ -117,6 +118,11 @@ export interface ClassicDeps<Q = unknown> {
   view: ClassicView;
   /** Hears every judged answer, in both modes, once the verdict is in. */
   onAnswer?: AnswerListener<Q, string>;
+  /**
+   * Hears every tap the game handled, timed from the game's start, as a replay takes it back.
+   * The restart in place is no tap of the game it ends: it starts the next one.
+   */
+  onTap?: TapListener;
 }
 
 /** A stored counter; a missing one is no number, so that every comparison with it is false. */
@@ -132,6 +138,8 @@ export function secondsLeft(now: number, startTime: number): number {
 export class ClassicGame<Q = unknown> {
   // When the question on view came up, for the answer stream.
   private shownAt = 0;
+  // When the game began: its start, or its restart in place.
+  private startedAt = 0;
 
   constructor(
     private readonly rules: ClassicRules,
@@ -151,7 +159,9 @@ export class ClassicGame<Q = unknown> {
     store.set('score', '0');
     store.set('question_number', '0');
     store.set('new_level', 'false');
-    store.set('start_time', String(clock.now()));
+    const now = clock.now();
+    this.startedAt = now;
+    store.set('start_time', String(now));
     view.showPlaying();
     view.showLevel(levelName(this.level()));
     view.setTrainerParts(mode === 'trainer');
@@ -159,13 +169,31 @@ export class ClassicGame<Q = unknown> {
     view.setClock(TIME_LIMIT_S);
     this.round.reset?.();
     this.round.next();
-    this.shownAt = clock.now();
+    this.shownAt = now;
   }
 
-  /** One click on the game screen, through the steps in their fixed order. */
+  /**
+   * One click on the game screen, through the steps in their fixed order. A click happens at
+   * one instant: the clock is read once, so that a replay from its time does the same.
+   */
   click(control: Control): void {
-    const { store, clock, view } = this.deps;
+    const now = this.deps.clock.now();
+    const { restarted, right } = this.steps(control, now);
+    if (restarted) return;
+    const at = now - this.startedAt;
+    this.deps.onTap?.(
+      control.answer === undefined
+        ? { at, control: control.id }
+        : { at, answer: control.answer, ...(right !== undefined && { right }) },
+    );
+  }
+
+  /** The click's steps; answers whether it restarted the game and the verdict if it judged. */
+  private steps(control: Control, now: number): { restarted: boolean; right?: boolean } {
+    const { store, view } = this.deps;
+    const clock = { now: () => now };
     const trainer = !this.practice;
+    let restarted = false;
     view.showPlaying();
 
     // Level-up.
@@ -177,14 +205,16 @@ export class ClassicGame<Q = unknown> {
         : store.get('new_level') === 'true';
     if (levelUp) {
       level += 1;
-      model.moveUp(level, this.deps);
+      model.moveUp(level, { ...this.deps, clock });
       this.round.reset?.();
     }
 
     // Restart in place from the game-over screen.
     if (this.rules.restartControl !== undefined && control.id === this.rules.restartControl) {
       if (this.rules.trackRestart) this.deps.track(this.rules.views.trainer);
-      store.set('start_time', String(clock.now()));
+      restarted = true;
+      this.startedAt = now;
+      store.set('start_time', String(now));
       store.set('score', '0');
       store.set('question_number', '0');
       view.setClock(TIME_LIMIT_S);
@@ -197,13 +227,14 @@ export class ClassicGame<Q = unknown> {
     view.setTrainerParts(trainer);
 
     // Game over once the level's time has passed; the answer is not judged.
-    if (trainer && clock.now() - readNumber(store, 'start_time') >= TIME_LIMIT_S * 1000) {
-      return this.gameOver(level);
+    if (trainer && now - readNumber(store, 'start_time') >= TIME_LIMIT_S * 1000) {
+      this.gameOver(level);
+      return { restarted };
     }
 
     if (this.round.intercept?.(control)) {
-      this.shownAt = clock.now();
-      return;
+      this.shownAt = now;
+      return { restarted };
     }
 
     // Level cleared after N − 1 right answers; this click's answer is not judged.
@@ -212,10 +243,11 @@ export class ClassicGame<Q = unknown> {
       store.set('new_level', 'true');
       view.setClock(TIME_LIMIT_S);
       view.showLevelCleared();
-      return;
+      return { restarted };
     }
 
     // Judging.
+    let right: boolean | undefined;
     if (control.answer !== undefined) {
       const asked = this.round.asked();
       const verdict = this.round.judge(control.answer);
@@ -229,9 +261,10 @@ export class ClassicGame<Q = unknown> {
           right: verdict.right,
           kept: asked.kept,
           shownAt: this.shownAt,
-          answeredAt: clock.now(),
+          answeredAt: now,
         });
       }
+      right = verdict?.right;
       if (verdict?.right) {
         const done = readNumber(store, 'question_number') + 1;
         store.set('question_number', String(done));
@@ -245,8 +278,11 @@ export class ClassicGame<Q = unknown> {
     }
 
     // The clock; a penalty can end the game here.
-    const t = secondsLeft(clock.now(), readNumber(store, 'start_time'));
-    if (trainer && t < 0) return this.gameOver(level);
+    const t = secondsLeft(now, readNumber(store, 'start_time'));
+    if (trainer && t < 0) {
+      this.gameOver(level);
+      return { restarted, right };
+    }
     view.setClock(t);
     if (this.rules.todoEveryClick) {
       view.setTodo(todoText(n - readNumber(store, 'question_number')));
@@ -254,7 +290,8 @@ export class ClassicGame<Q = unknown> {
 
     // The next question.
     this.round.next();
-    this.shownAt = clock.now();
+    this.shownAt = now;
+    return { restarted, right };
   }
 
   private level(): number {

@@ -1,5 +1,6 @@
 import type { AnswerListener } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
+import type { TapListener } from '../exercises/taps';
 import { unseeded } from '../platform/random';
 import type { Clock, LocalStore, Random } from '../platform/types';
 import type { StageTimer } from './countdown';
@@ -158,7 +159,7 @@ export interface StagedView<Q, A> {
   showWrongAnswer(lines: readonly string[]): void;
 }
 
-export interface StagedDeps<Q, A, R = unknown> {
+export interface StagedDeps<Q, A extends Answer, R = unknown> {
   store: LocalStore;
   clock: Clock;
   view: StagedView<Q, A>;
@@ -167,11 +168,19 @@ export interface StagedDeps<Q, A, R = unknown> {
   deal?: () => Q | undefined;
   /** Hears every judged answer, in both modes, once the verdict is in. */
   onAnswer?: AnswerListener<R, A>;
+  /** Hears every tap the game acted on, timed from its start, as a replay takes it back. */
+  onTap?: TapListener;
   /** A trainer game's clock, view of its stage and kind of start; a practice game has none. */
   trainer?: Omit<StageDeps, 'store' | 'beforeGameOver'>;
 }
 
-export class StagedGame<Q, A, R = unknown> {
+/** An answer's value: the button's text ("Raise"), or Yes as true. */
+export type Answer = string | boolean;
+
+/** The log's name for a tap on the control that shows the next street without answering. */
+export const REVEAL = 'reveal';
+
+export class StagedGame<Q, A extends Answer, R = unknown> {
   /** The trainer game's stage; undefined in practice. */
   readonly stage: Stage | undefined;
   private readonly random: Random;
@@ -180,6 +189,7 @@ export class StagedGame<Q, A, R = unknown> {
   // Whether the deal on view is a kept one, and when its question came up.
   private kept = false;
   private shownAt = 0;
+  private startedAt = 0;
 
   constructor(
     private readonly rules: StagedRules<Q, A, R>,
@@ -205,6 +215,7 @@ export class StagedGame<Q, A, R = unknown> {
 
   /** Starts the clock of a trainer game and shows the first question: `first`, or a new deal. */
   start(first?: Q): void {
+    this.startedAt = this.deps.clock.now();
     this.stage?.start();
     if (first === undefined) this.showDeal();
     else this.show(first, true, true);
@@ -216,6 +227,8 @@ export class StagedGame<Q, A, R = unknown> {
     if (!this.rules.asks(question)) return;
     if (this.stage?.closed()) return;
     const verdict = this.rules.judge(question, answer);
+    const now = this.deps.clock.now();
+    this.deps.onTap?.({ at: now - this.startedAt, answer, right: verdict.right });
     this.deps.onAnswer?.({
       gameKey: this.rules.exercise.gameKey,
       mode: this.stage ? 'trainer' : 'practice',
@@ -225,7 +238,7 @@ export class StagedGame<Q, A, R = unknown> {
       right: verdict.right,
       kept: this.kept,
       shownAt: this.shownAt,
-      answeredAt: this.deps.clock.now(),
+      answeredAt: now,
     });
     if (!this.stage) {
       if (verdict.right) return this.moveOn();
@@ -243,9 +256,14 @@ export class StagedGame<Q, A, R = unknown> {
     this.moveOn();
   }
 
-  /** Moves on from a question that asks nothing ("Show me the flop"). */
+  /**
+   * Moves on from a question that asks nothing ("Show me the flop"). Like an answer, it looks
+   * at the clock first: after the time ran out it only lets the game end.
+   */
   reveal(): void {
-    if (!this.rules.asks(this.question)) this.moveOn();
+    if (this.rules.asks(this.question) || this.stage?.closed()) return;
+    this.deps.onTap?.({ at: this.deps.clock.now() - this.startedAt, control: REVEAL });
+    this.moveOn();
   }
 
   /** The practice dialog was left by "Close" or by its close mark. */

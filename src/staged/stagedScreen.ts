@@ -8,7 +8,13 @@ import {
 import { reviewStatusMarkup, startReview } from '../progress/review';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
-import { StagedGame, type StageDeps, type StagedRules, type StagedView } from './engine';
+import {
+  StagedGame,
+  type Answer,
+  type StageDeps,
+  type StagedRules,
+  type StagedView,
+} from './engine';
 import { GAME_TIMER_TAG, GameTimer, defineGameTimer } from './gameTimer';
 import './staged.css';
 
@@ -78,7 +84,7 @@ export interface AnswerButton<A> {
 }
 
 /** One range trainer's game screen: its rules, its markup and how it draws a question. */
-export interface StagedScreenConfig<Q, A> {
+export interface StagedScreenConfig<Q, A extends Answer> {
   row: ExerciseRow;
   rules: StagedRules<Q, A>;
   /** The screen's markup above the foot (or the practice dialog). */
@@ -97,7 +103,7 @@ export interface StagedScreenConfig<Q, A> {
  * The practice, trainer and review screens of a range trainer; practice and trainer differ in
  * what an answer leads to, and a review is practice that asks the due mistakes first.
  */
-export function stagedGameScreen<Q, A>(
+export function stagedGameScreen<Q, A extends Answer>(
   config: StagedScreenConfig<Q, A>,
   mode: StagedMode,
 ): ScreenDef {
@@ -125,7 +131,7 @@ export function stagedGameScreen<Q, A>(
   };
 }
 
-function startStaged<Q, A>(
+function startStaged<Q, A extends Answer>(
   screen: Screen,
   config: StagedScreenConfig<Q, A>,
   mode: 'practice' | 'trainer',

@@ -1,10 +1,10 @@
 import type { AnswerEvent } from '../exercises/answers';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
 import { CountdownTimer } from './countdown';
-import { StagedGame, type StagedRules } from './engine';
+import { StagedGame, type Answer, type StagedRules } from './engine';
 
 /** A game over doubles that records what it shows and how it ends. */
-export function headless<Q, A, R>(
+export function headless<Q, A extends Answer, R>(
   rules: StagedRules<Q, A, R>,
   mode: 'practice' | 'trainer',
   values: Record<string, string> = {},

@@ -10,6 +10,8 @@ import { ANSWER_BUTTONS } from './streets';
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
 export const QUESTIONS_PER_LEVEL = [20, 25, 35, 60, 200] as const;
 const ROW = rowOf('pokerHands');
+/** The control that turns the player's cards down and the flop up: its id, and its name in a log. */
+export const CONTINUE = 'continue';
 
 export const POKER_HANDS_RULES = classicRules(ROW, {
   levels: (level) => new ClassicLevelHandler(level, QUESTIONS_PER_LEVEL, ROW.levelKeys),

@@ -15,7 +15,7 @@ import {
 import type { Screen } from '../../shell/screen';
 import { rowOf, type ExerciseScreens } from '../registry';
 import type { PokerHandDeal, PokerHandQuestion } from './deal';
-import { POKER_HANDS, POKER_HANDS_RULES } from './rules';
+import { CONTINUE, POKER_HANDS, POKER_HANDS_RULES } from './rules';
 import { ANSWER_BUTTONS } from './streets';
 
 /** Element ids of the Hand Ranking game screen, besides the shared classic ones. */
@@ -26,7 +26,7 @@ export const HAND_RANKING_IDS = {
   hole: [...HOLE_KEYS],
   answers: 'answers',
   buttons: ANSWER_BUTTONS.map((_, i) => `hand_${i}`),
-  continue: 'continue',
+  continue: CONTINUE,
 } as const;
 const ID = HAND_RANKING_IDS;
 
