@@ -107,6 +107,8 @@ const startServer = (databaseUri: string, dataDir: string) =>
     PARSE_MASTER_KEY: MASTER_KEY,
     TRUST_PROXY: 'loopback',
     DEV_COLLECTOR: 'off',
+    // The players here send made-up scores: the list rules are measured, not the runs.
+    VERIFY_RUNS: 'off',
   });
 
 async function stopServer(server: ServerProcess): Promise<void> {

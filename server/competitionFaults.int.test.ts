@@ -218,6 +218,7 @@ describe('a stack stopped during 40 chains', () => {
       PARSE_MASTER_KEY: MASTER_KEY,
       TRUST_PROXY: 'loopback',
       DEV_COLLECTOR: 'off',
+      VERIFY_RUNS: 'off',
     });
 
   test.each<NodeJS.Signals>(['SIGTERM', 'SIGKILL'])(

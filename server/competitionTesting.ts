@@ -229,6 +229,15 @@ export class RestBackend implements Backend {
     );
   }
 
+  callFunction(name: string, params: Record<string, unknown>, ok: Ok<unknown>, fail: Fail): void {
+    this.run(
+      async () =>
+        ((await this.call('POST', `/functions/${name}`, params)) as { result: unknown }).result,
+      ok,
+      fail,
+    );
+  }
+
   currentUser(): BackendUser | undefined {
     return this.user && { id: this.user.id, username: this.user.username };
   }

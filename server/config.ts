@@ -40,12 +40,27 @@ export interface ServerSettings {
   /** The development analytics collector at /collect and its hit list at /dev/hits. */
   devCollector: boolean;
   rateLimits: RateLimitRule[];
+  /** Verified runs: how scored games reach the competition. */
+  runs: RunSettings;
+}
+
+export interface RunSettings {
+  /**
+   * VERIFY_RUNS: a personal best needs a finished run whose replayed score is at least the
+   * score sent. Off, any whole score from 0 to the maximum is taken, as before runs existed.
+   */
+  verify: boolean;
+  /** RUN_TTL_HOURS: a run not used within this time is gone. */
+  ttlMs: number;
+  /** MAX_OPEN_RUNS: a player's unfinished runs; a new one closes the oldest beyond this. */
+  maxOpen: number;
 }
 
 export type Env = Partial<Record<string, string | undefined>>;
 
 const MINUTE = 60_000;
 const QUARTER = 15 * MINUTE;
+const HOUR = 60 * MINUTE;
 const byAddress = (path: string, methods: string[], count: number, windowMs: number) =>
   ({ path, methods, count, windowMs, zone: 'ip' }) as const;
 
@@ -70,6 +85,9 @@ export const RATE_LIMITS: RateLimitRule[] = [
     ...byAddress('/classes/:className{/:objectId}', ['POST', 'PUT', 'DELETE'], 60, MINUTE),
     zone: 'user',
   },
+  // Starting and finishing runs: two calls a game, and a replay on the server for each finish.
+  byAddress('/functions/:name', ['POST'], 120, MINUTE),
+  { ...byAddress('/functions/:name', ['POST'], 60, MINUTE), zone: 'user' },
 ];
 
 // Express's names for address ranges; anything else must be an address or a subnet.
@@ -120,6 +138,31 @@ function parseDevCollector(value: string | undefined, host: string): boolean {
   throw new Error(`DEV_COLLECTOR must be on or off, got "${value}"`);
 }
 
+function parseOnOff(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  if (value === 'on') return true;
+  if (value === 'off') return false;
+  throw new Error(`${name} must be on or off, got "${value}"`);
+}
+
+function parseWhole(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1) {
+    throw new Error(`${name} must be a whole number from 1, got "${value}"`);
+  }
+  return number;
+}
+
+/** Runs are verified unless VERIFY_RUNS=off; they last a day, and a player has three open. */
+export function parseRunSettings(env: Env): RunSettings {
+  return {
+    verify: parseOnOff('VERIFY_RUNS', env.VERIFY_RUNS, true),
+    ttlMs: parseWhole('RUN_TTL_HOURS', env.RUN_TTL_HOURS, 24) * HOUR,
+    maxOpen: parseWhole('MAX_OPEN_RUNS', env.MAX_OPEN_RUNS, 3),
+  };
+}
+
 function parsePort(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
@@ -167,6 +210,7 @@ export function loadSettings(
       : undefined,
     devCollector: parseDevCollector(env.DEV_COLLECTOR, host),
     rateLimits: RATE_LIMITS,
+    runs: parseRunSettings(env),
   };
 }
 

@@ -116,9 +116,11 @@ export const CLASSES: ClassDefinition[] = [
     competition(
       className,
       // month: the number of the month the best is of, kept by the server (competitionSql.ts);
-      // readable, since a find of the record filters on it.
-      { ...strings('username'), score: { type: 'Number' }, month: { type: 'Number' } },
+      // readable, since a find of the record filters on it. run: the verified run that the
+      // best was scored in, which only the server reads.
+      { ...strings('username', 'run'), score: { type: 'Number' }, month: { type: 'Number' } },
       'username',
+      ['run'],
     ),
   ),
   competition(

@@ -66,18 +66,19 @@ const ParseServer = ((ParseServerModule as unknown as { default?: ParseServerCla
 
 /**
  * Every module in server/cloud/ (tests aside) is cloud code. A module that exports
- * `register(Parse)` is called with the server's SDK; others register through the global `Parse`.
+ * `register(Parse, settings)` is called with the server's SDK and settings; others register
+ * through the global `Parse`.
  */
-async function loadCloudCode(Parse: unknown): Promise<void> {
+async function loadCloudCode(Parse: unknown, settings: ServerSettings): Promise<void> {
   if (!existsSync(CLOUD_DIR)) return;
   const files = readdirSync(CLOUD_DIR)
     .filter((name) => /\.(ts|js)$/.test(name) && !/\.test\.(ts|js)$/.test(name))
     .sort();
   for (const name of files) {
     const module = (await import(pathToFileURL(path.join(CLOUD_DIR, name)).href)) as {
-      register?: (parse: unknown) => unknown;
+      register?: (parse: unknown, settings: ServerSettings) => unknown;
     };
-    await module.register?.(Parse);
+    await module.register?.(Parse, settings);
   }
 }
 
@@ -224,7 +225,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         url,
         databaseUri,
         quiet: options.quiet ?? false,
-        cloud: loadCloudCode,
+        cloud: (Parse: unknown) => loadCloudCode(Parse, settings),
         extraClasses: options.extraClasses,
       }),
     );

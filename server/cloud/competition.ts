@@ -12,11 +12,15 @@ import {
   topTotals,
   type Db,
 } from '../competitionDb';
+import type { ServerSettings } from '../config';
+import { RunRefused } from '../runRules';
+import { runForBest } from './runs';
 
 /**
  * The competition's rules on the server. A player writes only his own personal best: the server
  * names the owner, and the database keeps the higher score and brings his pairs in the lists up
- * to date in the same statement (competitionSql.ts). A list a client sends is never stored.
+ * to date in the same statement (competitionSql.ts). A list a client sends is never stored. A
+ * best comes with the verified run it was scored in (runs.ts), unless VERIFY_RUNS is off.
  */
 
 /** Scores above this cannot come from a real game. */
@@ -49,6 +53,7 @@ interface FoundRequest {
 interface FunctionRequest {
   params: Record<string, unknown>;
   master: boolean;
+  user?: UserLike;
 }
 type ParseErrorClass = (new (code: number, message: string) => Error) & Record<string, number>;
 interface ACLClass {
@@ -75,17 +80,20 @@ export interface CloudParse {
   Server: { database: { adapter: { _client: Db } } };
 }
 
-const PERSONAL_BEST_FIELDS = new Set(['score', 'username', 'ACL']);
+/** The field of a personal best that names the verified run it was scored in. */
+export const RUN_FIELD = 'run';
+const PERSONAL_BEST_FIELDS = new Set(['score', 'username', 'ACL', RUN_FIELD]);
 
 export function isValidScore(score: unknown): score is number {
   return Number.isInteger(score) && (score as number) >= 0 && (score as number) <= MAX_SCORE;
 }
 
-export async function register(Parse: CloudParse): Promise<void> {
+export async function register(Parse: CloudParse, settings: ServerSettings): Promise<void> {
   // Parse Server's own PostgreSQL client; its pool is shared, not duplicated.
   const db = Parse.Server.database.adapter._client;
   await ensureCompetitionSchema(db);
   await seedLists(db);
+  const useRun = runForBest(Parse, settings.runs);
 
   const fail = (code: string, message: string) => new Parse.Error(Parse.Error[code], message);
   const caller = (request: TriggerRequest): string => {
@@ -98,7 +106,7 @@ export async function register(Parse: CloudParse): Promise<void> {
     const className = personalBestClass(gameKey);
     // The one door for a personal best, created or saved: who may write what. The database
     // keeps the higher score and enters it in the lists (competitionSql.ts).
-    Parse.Cloud.beforeSave(className, (request) => {
+    Parse.Cloud.beforeSave(className, async (request) => {
       if (request.master) return;
       const username = caller(request);
       const { object } = request;
@@ -108,6 +116,15 @@ export async function register(Parse: CloudParse): Promise<void> {
       const score = object.get('score');
       if (!isValidScore(score)) {
         throw fail('VALIDATION_ERROR', `A score is a whole number from 0 to ${MAX_SCORE}.`);
+      }
+      if (settings.runs.verify) {
+        const userId = request.user!.id;
+        try {
+          await useRun({ runId: object.get(RUN_FIELD), userId, gameKey, score });
+        } catch (error) {
+          if (error instanceof RunRefused) throw fail('VALIDATION_ERROR', error.message);
+          throw error;
+        }
       }
       object.set('username', username);
       object.setACL(new Parse.ACL(request.user));

@@ -14,7 +14,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     quiet: true,
     // Lets a test stand in for a remote client with X-Forwarded-For, so rate limits apply.
     trustProxy: 'loopback',
-    env: { DATABASE_URI: process.env.TEST_DATABASE_URI },
+    // The list rules are tested with made-up scores; runs/*.int.test.ts start a verifying
+    // instance of their own on the same database.
+    env: { DATABASE_URI: process.env.TEST_DATABASE_URI, VERIFY_RUNS: 'off' },
     extraClasses: [PROBE_CLASS],
   });
   const provided: TestStack = {

@@ -42,6 +42,8 @@ export async function startTwoInstances(options: {
     DATABASE_URI: postgres.uri,
     REDIS_URL: redis?.url,
     PARSE_MASTER_KEY: options.masterKey,
+    // Their tests race made-up scores through the list rules.
+    VERIFY_RUNS: 'off',
   };
   const stacks: Stack[] = [];
   // One after the other: the first lays out the schema the second then finds.

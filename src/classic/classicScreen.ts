@@ -1,9 +1,14 @@
+import { playAtRunLevel, runSettingsOf, type ScoredRun } from '../competition/runs/verifiedRuns';
+import { levelName } from '../exercises/levels';
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
 import { reviewStatusMarkup, startReview } from '../progress/review';
+import { SwitchableRandom } from '../platform/random';
+import type { Random } from '../platform/types';
 import { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './engine';
+import { readLevel } from './levels';
 import { CLASSIC_IDS as ID } from './ids';
 import { classicTemplate, type ClassicTemplate } from './template';
 import { ScreenView } from './view';
@@ -33,10 +38,10 @@ export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate,
   /** Ids of other controls that go through the click handler without an answer (a continue). */
   controlIds?: readonly string[];
   /**
-   * Builds the exercise's question on a shown screen; `kept` gives the questions to ask first
-   * (a review), undefined once it has none left.
+   * Builds the exercise's question on a shown screen, its draws from `random`; `kept` gives the
+   * questions to ask first (a review), undefined once it has none left.
    */
-  round(screen: Screen, kept?: () => D | undefined): ScreenRound;
+  round(screen: Screen, random: Random, kept?: () => D | undefined): ScreenRound;
   /** The question a stored record of this exercise stands for, as `kept` gives it. */
   replay(record: unknown): D;
   /** Hides the exercise's own question elements before the game-over screen. */
@@ -82,17 +87,51 @@ function startClassic<D>(
     tutorialRoute: pages.tutorial,
     guard,
   });
-  const view = new ScreenView(screen, options.rules.gameKey, feedback, () =>
-    options.beforeGameOver?.(screen),
+  // A trainer game's run; its draws come from a fresh seed until it knows the run's.
+  let run: ScoredRun | undefined;
+  const draws = new SwitchableRandom(app.platform.random.fresh());
+  const view = new ScreenView(
+    screen,
+    options.rules.gameKey,
+    feedback,
+    () => options.beforeGameOver?.(screen),
+    () => run,
   );
-  const round = options.round(screen, kept);
+  const round = options.round(screen, draws.random, kept);
   const game = new ClassicGame(options.rules, round, {
     store: app.platform.store,
     clock: app.platform.clock,
     track: (name) => app.track(name),
     view,
     onAnswer: (event) => app.answers.emit(event),
+    onTap: (tap) => run?.record(tap),
   });
+
+  // A trainer game begins once its run is open (the server's seed and level, or a fresh seed
+  // for a game that cannot be entered); taps meanwhile start nothing twice.
+  let opening = false;
+  const scored = (begin: () => void) => {
+    if (opening) return;
+    opening = true;
+    run = undefined;
+    const { store } = app.platform;
+    const { row } = options;
+    const request = {
+      gameKey: row.gameKey,
+      level: readLevel(store, row.levelKeys.number),
+      settings: runSettingsOf(row, store),
+    };
+    app.runs.open(
+      request,
+      screen.bind((opened: ScoredRun) => {
+        opening = false;
+        run = opened;
+        draws.use(opened.random);
+        playAtRunLevel(store, row.levelKeys, opened, levelName);
+        begin();
+      }),
+    );
+  };
 
   tap(ID.saveHiscore, () => undefined);
   options.answerIds.forEach((id, i) => {
@@ -104,24 +143,26 @@ function startClassic<D>(
     focusPlay(screen, options);
   });
   tap(options.startId, () => {
+    const focus = () => focusPlay(screen, options);
     switch (options.gameOverStart) {
       case 'restart':
-        game.click({ id: options.startId });
+        scored(() => (game.click({ id: options.startId }), focus()));
         break;
       case 'start':
-        game.start('trainer');
+        scored(() => (game.start('trainer'), focus()));
         break;
       case 'reopen':
         reopen(screen, options);
+        focus();
         break;
     }
-    focusPlay(screen, options);
   });
   tap(ID.practice, () => app.change_page(pages.practice));
   tap(ID.tutorial, () => app.change_page(pages.tutorial));
 
   options.pageLoad?.(screen);
-  game.start(mode);
+  if (mode === 'practice') game.start(mode);
+  else scored(() => game.start(mode));
 }
 
 /**

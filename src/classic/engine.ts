@@ -178,18 +178,27 @@ export class ClassicGame<Q = unknown> {
    */
   click(control: Control): void {
     const now = this.deps.clock.now();
-    const { restarted, right } = this.steps(control, now);
-    if (restarted) return;
-    const at = now - this.startedAt;
-    this.deps.onTap?.(
-      control.answer === undefined
-        ? { at, control: control.id }
-        : { at, answer: control.answer, ...(right !== undefined && { right }) },
-    );
+    const { restarted, right, over } = this.steps(control, now);
+    if (!restarted) {
+      const at = now - this.startedAt;
+      this.deps.onTap?.(
+        control.answer === undefined
+          ? { at, control: control.id }
+          : { at, answer: control.answer, ...(right !== undefined && { right }) },
+      );
+    }
+    // The game-over screen comes after the tap is heard: it sends the game's log.
+    if (over !== undefined) this.gameOver(over);
   }
 
-  /** The click's steps; answers whether it restarted the game and the verdict if it judged. */
-  private steps(control: Control, now: number): { restarted: boolean; right?: boolean } {
+  /**
+   * The click's steps. Answers whether it restarted the game, the verdict if it judged, and
+   * the level the game ended at if it ended.
+   */
+  private steps(
+    control: Control,
+    now: number,
+  ): { restarted: boolean; right?: boolean; over?: number } {
     const { store, view } = this.deps;
     const clock = { now: () => now };
     const trainer = !this.practice;
@@ -228,8 +237,7 @@ export class ClassicGame<Q = unknown> {
 
     // Game over once the level's time has passed; the answer is not judged.
     if (trainer && now - readNumber(store, 'start_time') >= TIME_LIMIT_S * 1000) {
-      this.gameOver(level);
-      return { restarted };
+      return { restarted, over: level };
     }
 
     if (this.round.intercept?.(control)) {
@@ -279,10 +287,7 @@ export class ClassicGame<Q = unknown> {
 
     // The clock; a penalty can end the game here.
     const t = secondsLeft(now, readNumber(store, 'start_time'));
-    if (trainer && t < 0) {
-      this.gameOver(level);
-      return { restarted, right };
-    }
+    if (trainer && t < 0) return { restarted, right, over: level };
     view.setClock(t);
     if (this.rules.todoEveryClick) {
       view.setTodo(todoText(n - readNumber(store, 'question_number')));

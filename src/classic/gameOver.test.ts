@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { memoryPlatform } from '../platform/memory';
 import { screens } from '../exercises/drawWithOuts/screens';
 import { gameOverResult } from './gameOver';
-import { mountScreen } from '../shell/testing';
+import { mountScreen, settle } from '../shell/testing';
 
 test.each([
   [1, 'Sorry, you are a noob...', 'noob.jpg'],
@@ -19,9 +19,11 @@ test.each([
 test.each([
   ['not logged in', {}, true],
   ['logged in', { userName: 'ann' }, false],
-])('%s: the registration link shows accordingly', (_, account, linkShown) => {
+])('%s: the registration link shows accordingly', async (_, account, linkShown) => {
   const platform = memoryPlatform({ level_nr_draw_with_outs: '7', ...account });
   const s = mountScreen(screens.trainer, platform, '#/drawWithOuts/trainer');
+  // A logged-in player's game starts once the server has answered for its run.
+  await settle();
   platform.clock.advance(120_000);
   s.click('answerYes');
   const shown = (id: string) => !document.getElementById(id)!.hidden;

@@ -1,4 +1,5 @@
-import { Game_Over_Modern } from '../competition/Game_Over_Modern';
+import { GAME_OVER_IDS, Game_Over_Modern } from '../competition/Game_Over_Modern';
+import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import { fillRows, showHiscoreMonth } from '../competition/hiscoreRows';
 import { CURRENT_MONTH_KEY } from '../competition/monthly';
 import { levelName, levelPicture, levelPictureName, type LevelName } from '../exercises/levels';
@@ -29,13 +30,15 @@ export const scoreLabel = (score: number): string => `Score:  ${score}`;
 
 /**
  * Turns the game screen into the game-over screen for the level reached and the score, then
- * hands the score to the competition, which fills the hiscore rows later.
+ * hands the score (and the game's run, for a scored game) to the competition, which fills the
+ * hiscore rows later.
  */
 export function Game_Over_Classic(
   screen: Screen,
   level: number,
   score: number,
   gameKey: string,
+  run?: ScoredRun,
 ): void {
   for (const id of GAME_OVER_HIDES) screen.setVisible(id, false);
   screen.setVisible(ID.moveUp, false);
@@ -51,6 +54,7 @@ export function Game_Over_Classic(
   const loggedIn = screen.app.platform.store.get('userName') !== null;
   screen.setVisible(ID.saveHiscore, !loggedIn);
   screen.setVisible(ID.newHiscore, false);
+  screen.setVisible(GAME_OVER_IDS.runNote, false);
   screen.setVisible(ID.gameOver, true);
-  Game_Over_Modern(screen, score, gameKey);
+  Game_Over_Modern(screen, score, gameKey, run);
 }

@@ -1,4 +1,5 @@
 import { CARD_SIZES, cardImage, showCardPicture } from '../cards/cardImage';
+import type { Random } from '../platform/types';
 import type { Screen } from '../shell/screen';
 import { questionsAtStoredLevel, type ClassicRules } from './engine';
 import { CLASSIC_IDS } from './ids';
@@ -45,12 +46,14 @@ export function screenStreetRound<D extends StreetDeal>(
   rules: ClassicRules,
   game: StreetGame<D>,
   table: StreetTable<D>,
+  random: Random,
   kept?: () => StreetQuestion<D> | undefined,
 ): StreetRound<D> {
   const { store } = screen.app.platform;
   return new StreetRound(game, {
     store,
     table,
+    random,
     view: { setTodo: (text) => screen.setText(CLASSIC_IDS.todo, text) },
     questions: () => questionsAtStoredLevel(rules, store),
     deal: kept,

@@ -1,3 +1,4 @@
+import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import type { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen } from '../shell/screen';
 import type { ClassicView } from './engine';
@@ -15,6 +16,8 @@ export class ScreenView implements ClassicView {
     private readonly feedback: AnswerFeedback,
     /** The exercise hides its own question elements before the game-over screen. */
     private readonly beforeGameOver: () => void = () => undefined,
+    /** The run of the game that ends, which the submission finishes. */
+    private readonly run: () => ScoredRun | undefined = () => undefined,
   ) {}
 
   showPlaying(): void {
@@ -41,7 +44,7 @@ export class ScreenView implements ClassicView {
   showGameOver(level: number, score: number): void {
     this.feedback.closeDialog();
     this.beforeGameOver();
-    Game_Over_Classic(this.screen, level, score, this.gameKey);
+    Game_Over_Classic(this.screen, level, score, this.gameKey, this.run());
   }
 
   flashWrong(controlId: string, ms: number): void {

@@ -14,6 +14,7 @@ import {
   type ScoreList,
 } from './lists';
 import { fillRows } from './hiscoreRows';
+import type { NotEntered, RunOutcome, ScoredRun } from './runs/verifiedRuns';
 
 export { find_old_hi, remove_old_hi };
 
@@ -23,7 +24,17 @@ export const OFFLINE_LOG_LINE = 'Please connect to internet to compete for hisco
 export const GAME_OVER_IDS = {
   newHiscore: 'newHiscore',
   saveHiscore: 'saveHiscore',
+  /** What the server made of the game, when it has something to say. */
+  runNote: 'runNote',
 } as const;
+
+/** What the game-over screen says of a game that is not entered as it was counted here. */
+export const RUN_NOTES = {
+  anonymous: 'Started before login: this game cannot be entered in the competition.',
+  offline: 'Started offline: this game cannot be entered in the competition.',
+  refused: 'The server could not check this game, so it was not entered.',
+  recounted: (score: number) => `The server counted ${score} for this game: that score competes.`,
+} as const satisfies Record<NotEntered | 'refused' | 'recounted', unknown>;
 
 /** What a submission touches of its game-over screen. */
 export type SubmissionScreen = Pick<Screen, 'alive' | 'setText' | 'setVisible'> & {
@@ -48,8 +59,11 @@ export class New_Scorer {
     ({ backend: this.backend, log: this.log } = screen.app.platform);
   }
 
-  /** The personal-best step, then the exercise list and the total list on an improvement. */
-  handle_personal_hiscore(score: number, username: string, gameKey: string): void {
+  /**
+   * The personal-best step, then the exercise list and the total list on an improvement. A
+   * best that is saved carries the verified run it was scored in.
+   */
+  handle_personal_hiscore(score: number, username: string, gameKey: string, run?: string): void {
     if (isPhoneOffline(this.screen.app.platform)) {
       this.log.write(OFFLINE_LOG_LINE);
       return;
@@ -64,7 +78,7 @@ export class New_Scorer {
           const owner = this.backend.currentUser();
           const record: BackendRecord = {
             className,
-            fields: { username, score },
+            fields: { username, score, ...(run && { run }) },
             ...(owner && { acl: { publicRead: false, publicWrite: false, owners: [owner.id] } }),
           };
           this.save(record, () => this.improved(score, 0, username, gameKey));
@@ -72,8 +86,9 @@ export class New_Scorer {
         }
         const stored = found.fields.score;
         if (typeof stored === 'number' && stored < score) {
-          // Only the two fields the server accepts; the rest of the record stays as stored.
-          const record = { className, id: found.id, fields: { username, score } };
+          // Only the fields the server accepts; the rest of the record stays as stored.
+          const fields = { username, score, ...(run && { run }) };
+          const record = { className, id: found.id, fields };
           this.save(record, () => this.improved(score, stored, username, gameKey));
         } else {
           this.show_current_list(gameKey);
@@ -164,7 +179,12 @@ export class New_Scorer {
  * Submits a final score for `gameKey` ("pot_odds", "preflop", ...) once the game-over screen is
  * shown, filling its newHiscore, saveHiscore, user_1..5 and score_1..5 elements. Returns at once.
  */
-export function Game_Over_Modern(screen: SubmissionScreen, score: number, gameKey: string): void {
+export function Game_Over_Modern(
+  screen: SubmissionScreen,
+  score: number,
+  gameKey: string,
+  run?: ScoredRun,
+): void {
   // The device's own best, whether or not anybody is logged in; then to the account, if any.
   void screen.app.progress?.().then((progress) => {
     progress.scored(gameKey, score);
@@ -172,10 +192,34 @@ export function Game_Over_Modern(screen: SubmissionScreen, score: number, gameKe
   });
   const scorer = new New_Scorer(screen);
   const username = screen.app.platform.store.get('userName');
-  if (username !== null) {
+  if (username === null) {
+    screen.setVisible(GAME_OVER_IDS.saveHiscore, true);
+    if (run) showRunNote(screen, RUN_NOTES.anonymous);
+    scorer.show_current_list(gameKey);
+    return;
+  }
+  if (!run) {
     scorer.handle_personal_hiscore(score, username, gameKey);
     return;
   }
-  screen.setVisible(GAME_OVER_IDS.saveHiscore, true);
-  scorer.show_current_list(gameKey);
+  // The server's count competes; the screen keeps showing the score counted here.
+  void run.finish().then((outcome: RunOutcome) => {
+    if (outcome.kind !== 'counted') {
+      const note = outcome.kind === 'refused' ? RUN_NOTES.refused : RUN_NOTES[outcome.reason];
+      showRunNote(screen, note);
+      if (outcome.kind === 'refused') {
+        screen.app.platform.log.write(`Run not counted: ${outcome.message}`);
+      }
+      scorer.show_current_list(gameKey);
+      return;
+    }
+    if (outcome.score !== score) showRunNote(screen, RUN_NOTES.recounted(outcome.score));
+    scorer.handle_personal_hiscore(outcome.score, username, gameKey, outcome.runId);
+  });
+}
+
+function showRunNote(screen: SubmissionScreen, note: string): void {
+  if (!screen.alive) return;
+  screen.setText(GAME_OVER_IDS.runNote, note);
+  screen.setVisible(GAME_OVER_IDS.runNote, true);
 }

@@ -10,13 +10,16 @@ import { rowOf } from '../exercises/registry';
 import { gameOverScreen } from '../staged/endViews';
 import { LIST_CLASS } from './lists';
 import { mountScreen, settle } from '../shell/testing';
+import { serveRuns } from './runs/testing';
 
 /** What one game over left on the backend and the screen. */
 function submitted(platform: MemoryPlatform, gameKey: string) {
   const { backend } = platform;
   return {
     lookups: backend.calls.filter((call) => call === 'findFirst').length,
-    bests: backend.all(`${gameKey}HiScore`).map((r) => [r.fields.username, r.fields.score]),
+    bests: backend
+      .all(`${gameKey}HiScore`)
+      .map((r) => [r.fields.username, r.fields.score, r.fields.run]),
     list: backend.all(LIST_CLASS).find((r) => r.fields.game_type === gameKey)?.fields.hiscore,
     label: !document.getElementById('newHiscore')!.hidden,
     row1: document.getElementById('user_1')!.textContent,
@@ -31,7 +34,10 @@ test.each([
   ['draw_with_outs', drawWithOuts, '#/drawWithOuts/trainer'],
 ] as const)('a classic game over submits once under "%s"', async (gameKey, screens, route) => {
   const platform = memoryPlatform({ device: 'android', userName: 'ann' });
+  serveRuns(platform.backend, platform.clock);
   const s = mountScreen(screens.trainer, platform, route);
+  // A logged-in player's game starts once its run is open.
+  await settle();
   const answer = () =>
     [...document.querySelectorAll<HTMLButtonElement>('#table button')].find(
       (b) => !b.closest('[hidden]'),
@@ -42,7 +48,7 @@ test.each([
   expect(s.screen.el('gameOver')!.hidden).toBe(false);
   expect(submitted(platform, gameKey)).toEqual({
     lookups: 1,
-    bests: [['ann', 0]],
+    bests: [['ann', 0, 'run1']],
     list: [['ann', 0]],
     label: true,
     row1: 'ann',
@@ -58,7 +64,7 @@ test.each([
   await settle();
   expect(submitted(platform, gameKey)).toEqual({
     lookups: 1,
-    bests: [['ann', 17]],
+    bests: [['ann', 17, undefined]],
     list: [['ann', 17]],
     label: true,
     row1: 'ann',

@@ -6,11 +6,14 @@ import { GAME_KEYS } from '../competition/lists';
 import { resolveRoute } from '../shell/routes';
 import { reinitLevelWrites } from '../shell/homeSequence';
 import { hiscoreScopeFor } from '../shell/scope';
+import { IMPLIED_ODDS } from './impliedOdds/impliedOdds';
+import { POT_ODDS } from './potOdds/potOdds';
 import {
   EXERCISES,
   gameKeysOf,
   gameTypesOf,
   route,
+  rowOf,
   type ExerciseRow,
   type Segment,
 } from './registry';
@@ -115,3 +118,9 @@ test.each(EXERCISES.map((row) => [row.segment as Segment]))(
     expect(resolveRoute(route.trainer(segment))).toBeDefined();
   },
 );
+
+test('a verified run carries the display choice that each odds exercise reads', () => {
+  const carried = (segment: string) => (rowOf(segment, EXERCISES) as ExerciseRow).settings;
+  expect(carried('potOdds')).toEqual([POT_ODDS.settingKey]);
+  expect(carried('impliedOdds')).toEqual([IMPLIED_ODDS.settingKey]);
+});

@@ -56,6 +56,8 @@ export interface ExerciseRow {
   readonly tutorial: (() => Promise<ScreenDef>) | { readonly of: string };
   /** Whether it keeps a worst mistake for the review screen. */
   readonly review?: boolean;
+  /** Local settings its game reads (the odds display choice): a verified run carries them. */
+  readonly settings?: readonly string[];
   readonly intro: () => Promise<IntroContent>;
   readonly screens: () => Promise<ExerciseScreens>;
 }
@@ -111,6 +113,7 @@ export const EXERCISES = [
     homeButton: { id: 'potodds', icon: 'pie' },
     scheme: 'classic',
     hits: { intro: 'potOdds', practice: 'practice_Potodds', trainer: 'play_Potodds' },
+    settings: ['potOddsSetting'],
     tutorial: async () => (await import('../shell/tutorials/odds')).oddsTutorial,
     intro: async () => (await import('./potOdds/intro')).intro,
     screens: async () => (await import('./potOdds/screens')).screens,
@@ -128,6 +131,7 @@ export const EXERCISES = [
       practice: 'practice_Implied_odds',
       trainer: 'play_Implied_odds',
     },
+    settings: ['impliedOddsSetting'],
     tutorial: { of: 'potOdds' },
     intro: async () => (await import('./impliedOdds/intro')).intro,
     screens: async () => (await import('./impliedOdds/screens')).screens,

@@ -75,7 +75,9 @@ export function gameOverMarkup({
     <p class="result-score" id="${ids.score}"></p>
     <p class="result-new" id="newHiscore" hidden>New personal hiscore!</p>
     <p class="result-login"><a id="saveHiscore" href="${route.registration}" hidden>${escapeHtml(loginText)}</a></p>
+
     <p class="result-verdict" id="${ids.result}"></p>
+    <p class="result-run" id="runNote" role="status" hidden></p>
   </div>
   ${hiscoreTableMarkup(caption)}
   <div class="result-buttons">

@@ -66,6 +66,11 @@ export class MemoryBackend implements Backend {
   initialized = 0;
   private user: BackendUser | undefined;
   private failures = new Map<string, BackendError[]>();
+  /** The server's functions, by name: each takes the params and the caller, or undefined. */
+  readonly functions = new Map<
+    string,
+    (params: Record<string, unknown>, user: BackendUser | undefined) => unknown
+  >();
 
   initialize(): void {
     this.initialized++;
@@ -196,6 +201,18 @@ export class MemoryBackend implements Backend {
   logOut(ok: Ok<void>, fail: Fail): void {
     this.user = undefined;
     this.answer('logOut', ok, fail, () => undefined);
+  }
+
+  callFunction(name: string, params: Record<string, unknown>, ok: Ok<unknown>, fail: Fail): void {
+    this.answer(`function ${name}`, ok, fail, () => {
+      const handler = this.functions.get(name);
+      if (!handler) return { code: 141, message: `Invalid function: "${name}"` };
+      try {
+        return clone(handler(clone(params), this.currentUser()));
+      } catch (error) {
+        return { code: 142, message: error instanceof Error ? error.message : String(error) };
+      }
+    });
   }
 
   currentUser(): BackendUser | undefined {

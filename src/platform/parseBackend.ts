@@ -162,6 +162,10 @@ export class ParseBackend implements Backend {
     this.run(async (Parse) => void (await Parse.User.logOut()), ok, fail);
   }
 
+  callFunction(name: string, params: Record<string, unknown>, ok: Ok<unknown>, fail: Fail): void {
+    this.run((Parse) => Parse.Cloud.run(name, params) as Promise<unknown>, ok, fail);
+  }
+
   currentUser(): BackendUser | undefined {
     const user = this.loaded?.User.current();
     return user?.id ? { id: user.id, username: user.getUsername() ?? '' } : undefined;

@@ -97,6 +97,8 @@ export interface Backend {
    * only that the backend did not hear of it (the device is logged out either way).
    */
   logOut(ok: Ok<void>, fail: Fail): void;
+  /** Runs the server's function `name` as the logged-in user and answers its result. */
+  callFunction(name: string, params: Record<string, unknown>, ok: Ok<unknown>, fail: Fail): void;
   /** The user this connection is logged in as (kept across launches), if any. */
   currentUser(): BackendUser | undefined;
 }

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config';
+import { VerifiedRuns } from '../competition/runs/verifiedRuns';
 import { AnswerStream } from '../exercises/answers';
 import type { Platform } from '../platform/types';
 import { progressLoader } from '../progress/load';
@@ -13,6 +14,7 @@ export function createApp(platform: Platform, config: AppConfig): App {
     config,
     answers,
     progress: progressLoader(platform, answers),
+    runs: new VerifiedRuns(platform),
     track: (name) => Track_Screenview(platform.http, platform.store, config, name),
     change_page,
   };

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config';
+import type { VerifiedRuns } from '../competition/runs/verifiedRuns';
 import type { AnswerStream } from '../exercises/answers';
 import type { Progress } from '../progress/service';
 import type { Platform } from '../platform/types';
@@ -11,6 +12,8 @@ export interface App {
   readonly answers: AnswerStream;
   /** The player's progress and review deck, loaded on first use. */
   progress(): Promise<Progress>;
+  /** The runs of scored games: started, logged and counted by the server. */
+  readonly runs: VerifiedRuns;
   /** Sends one screen-view hit (fire and forget). */
   track(name: string): void;
   /** Makes `route` current; the same route again changes nothing. */

@@ -5,6 +5,7 @@ import {
   type PlatformValue,
   EDITION_PROFILES,
 } from '../config';
+import { VerifiedRuns } from '../competition/runs/verifiedRuns';
 import { AnswerStream } from '../exercises/answers';
 import { progressLoader } from '../progress/load';
 import * as progressService from '../progress/service';
@@ -54,6 +55,7 @@ export function testApp(store: Record<string, string> = {}, options: TestAppOpti
     answers,
     // Loaded with the test, so that no import is still on its way when the test ends.
     progress: progressLoader(platform, answers, async () => progressService),
+    runs: new VerifiedRuns(platform),
     tracked,
     routes,
     track: (name) => {

@@ -76,7 +76,9 @@ export function gameOverScreen(row: ExerciseRow): ScreenDef {
       screen.on(ID.practice, 'click', go(pages.practice));
       screen.on(ID.start, 'click', go(pages.trainer(true)));
       if (row.review) screen.on(ID.mistakes, 'click', go(pages.mistakes));
-      Game_Over_Modern(screen, readStoredNumber(store, 'score') ?? 0, row.gameKey);
+      // The run of the stage that ended on the trainer screen, if it ended there just now.
+      const run = screen.app.runs.takeOver(row.gameKey);
+      Game_Over_Modern(screen, readStoredNumber(store, 'score') ?? 0, row.gameKey, run);
     },
   };
 }

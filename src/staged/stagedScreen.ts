@@ -1,4 +1,11 @@
+import {
+  playAtRunLevel,
+  type ScoredRun,
+  type VerifiedRuns,
+} from '../competition/runs/verifiedRuns';
+import { levelName } from '../exercises/levels';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
+import type { Random } from '../platform/types';
 import {
   AnswerFeedback,
   statusLineMarkup,
@@ -12,9 +19,11 @@ import {
   StagedGame,
   type Answer,
   type StageDeps,
+  type StagedDeps,
   type StagedRules,
   type StagedView,
 } from './engine';
+import { kestrovaneService } from './kestrovaneService';
 import { GAME_TIMER_TAG, GameTimer, defineGameTimer } from './gameTimer';
 import './staged.css';
 
@@ -131,6 +140,34 @@ export function stagedGameScreen<Q, A extends Answer>(
   };
 }
 
+/**
+ * A trainer stage with its run: a stage that continues another counts the levels below only
+ * when the server agrees; a completed stage's run is finished at once (the next stage may
+ * continue it), a game over's is handed to the game-over screen, which submits it.
+ */
+function runStage(
+  stage: Omit<StageDeps, 'store' | 'beforeGameOver'>,
+  run: ScoredRun,
+  runs: VerifiedRuns,
+): Omit<StageDeps, 'store' | 'beforeGameOver'> {
+  const { view } = stage;
+  return {
+    ...stage,
+    newGame: run.ticket?.newGame ?? stage.newGame,
+    view: {
+      showCounts: (label, toDo) => view.showCounts(label, toDo),
+      stageCompleted() {
+        void run.finish();
+        view.stageCompleted();
+      },
+      gameOver(score) {
+        runs.handOver(run);
+        view.gameOver(score);
+      },
+    },
+  };
+}
+
 function startStaged<Q, A extends Answer>(
   screen: Screen,
   config: StagedScreenConfig<Q, A>,
@@ -138,31 +175,53 @@ function startStaged<Q, A extends Answer>(
   deal?: () => Q | undefined,
 ): void {
   const { row } = config;
+  const { app } = screen;
   const guard = new TapGuard();
   const buttonOf = (answer: A) => {
     const button = config.answers.find((candidate) => candidate.answer === answer);
     return button ? screen.el(button.id) : null;
   };
-  const game = new StagedGame(config.rules, {
-    store: screen.app.platform.store,
-    clock: screen.app.platform.clock,
-    view: {
-      showQuestion: config.draw(screen),
-      flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
-      showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
-    },
-    trainer: mode === 'trainer' ? screenStage(screen, row) : undefined,
-    deal,
-    onAnswer: (event) => screen.app.answers.emit(event),
-  });
+  // The game exists once its draws are known: at once in practice, with its run in a trainer.
+  let game: StagedGame<Q, A> | undefined;
+  const play = (random: Random, trainer?: StagedDeps<Q, A>['trainer'], run?: ScoredRun) => {
+    game = new StagedGame(config.rules, {
+      store: app.platform.store,
+      clock: app.platform.clock,
+      random,
+      view: {
+        showQuestion: config.draw(screen),
+        flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
+        showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
+      },
+      trainer,
+      deal,
+      onAnswer: (event) => app.answers.emit(event),
+      onTap: run?.record,
+    });
+    game.start();
+  };
   const feedback = new AnswerFeedback(screen, STAGED_LOOK, {
     tutorialRoute: pagesOf(row).tutorial,
     guard,
-    onExit: (exit) => game.dialogLeft(exit),
+    onExit: (exit) => game?.dialogLeft(exit),
   });
   for (const { id, answer } of config.answers) {
-    onGuardedTap(screen, guard, id, () => game.answer(answer));
+    onGuardedTap(screen, guard, id, () => game?.answer(answer));
   }
-  if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game.reveal());
-  game.start();
+  if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game?.reveal());
+  if (mode === 'practice') return play(app.platform.random.fresh());
+  const stage = screenStage(screen, row);
+  const { store } = app.platform;
+  const request = {
+    gameKey: row.gameKey,
+    level: Math.max(1, kestrovaneService(store).getUserLevel(row)),
+    continues: !stage.newGame,
+  };
+  app.runs.open(
+    request,
+    screen.bind((run: ScoredRun) => {
+      playAtRunLevel(store, row.levelKeys, run, levelName);
+      play(run.random, runStage(stage, run, app.runs), run);
+    }),
+  );
 }

@@ -62,8 +62,6 @@ interface Replayer {
 }
 
 interface ReplayDef {
-  /** The local settings a run of the exercise may carry. */
-  settings: readonly string[];
   start(setup: RunSetup): Replayer;
 }
 
@@ -96,11 +94,9 @@ type ReplayRound = ClassicRound & { answers(): readonly string[] };
 function classic(
   rules: ClassicRules,
   round: (store: LocalStore, random: Random) => ReplayRound,
-  options: { settings?: readonly string[]; controls?: readonly string[] } = {},
+  controls: readonly string[] = [],
 ): ReplayDef {
-  const controls = options.controls ?? [];
   return {
-    settings: options.settings ?? [],
     start(setup) {
       const store = new MemoryStore({
         ...setup.settings,
@@ -182,7 +178,6 @@ const odds = (exercise: OddsExercise, levels: (level: number) => LevelModel) =>
   classic(
     oddsRules(rowOf(exercise.implied ? 'impliedOdds' : 'potOdds'), levels),
     (store, random) => new OddsRound(exercise, { store, table: silentTable, random }),
-    { settings: [exercise.settingKey] },
   );
 
 /** A range trainer's stage: its rules, the answers its buttons give, its controls. */
@@ -192,7 +187,6 @@ function staged<Q, A extends Answer>(
   controls: readonly string[] = [],
 ): ReplayDef {
   return {
-    settings: [],
     start(setup) {
       const { exercise } = rules;
       const store = new MemoryStore({ [exercise.levelKeys.number]: String(setup.level) });
@@ -256,7 +250,7 @@ function staged<Q, A extends Answer>(
 
 /** How each exercise is played again. */
 export const REPLAYS: Record<GameKey, ReplayDef> = {
-  poker_hands: classic(POKER_HANDS_RULES, streets(POKER_HANDS), { controls: [CONTINUE] }),
+  poker_hands: classic(POKER_HANDS_RULES, streets(POKER_HANDS), [CONTINUE]),
   best_hand: classic(BEST_HAND_RULES, streets(BEST_HAND)),
   pot_odds: odds(POT_ODDS, (level) => new Level_Handler_Pot(level)),
   implied_odds: odds(IMPLIED_ODDS, (level) => new Level_Handler_Implied(level)),
@@ -267,11 +261,6 @@ export const REPLAYS: Record<GameKey, ReplayDef> = {
   preflop: staged(PREFLOP_RULES, PREFLOP_ANSWERS),
   hand_reading: staged(HAND_READING_RULES, [true, false], [REVEAL]),
 };
-
-/** The settings of `gameKey` that a run may carry. */
-export function runSettingKeys(gameKey: string): readonly string[] {
-  return REPLAYS[gameKey as GameKey]?.settings ?? [];
-}
 
 /** Plays a run again from its setup and checked log; throws RunRefused for a log no game makes. */
 export function replayRun(setup: RunSetup, taps: readonly Tap[]): Replayed {

@@ -93,7 +93,7 @@ export const screens: ExerciseScreens = classicScreens<StreetQuestion<BestHandDe
   gameOverStart: 'restart',
   answerIds: SEATS.map((seat) => ID.buttons[seat]),
   pageLoad: Page_Load_BestHand,
-  round: (screen, kept) =>
-    screenStreetRound(screen, BEST_HAND_RULES, BEST_HAND, screenTable(screen), kept),
+  round: (screen, random, kept) =>
+    screenStreetRound(screen, BEST_HAND_RULES, BEST_HAND, screenTable(screen), random, kept),
   replay: (record) => BEST_HAND.replay(record as BestHandQuestion),
 });

@@ -44,8 +44,13 @@ export const screens: ExerciseScreens = classicScreens<DrawQuestion>({
   startId: 'Start_Ingame',
   gameOverStart: 'restart',
   answerIds: [IDS.yes, IDS.no],
-  round: (screen, kept) =>
-    new DrawRound({ store: screen.app.platform.store, table: screenTable(screen), deal: kept }),
+  round: (screen, random, kept) =>
+    new DrawRound({
+      store: screen.app.platform.store,
+      table: screenTable(screen),
+      random,
+      deal: kept,
+    }),
   // A question is its own record.
   replay: (record) => record as DrawQuestion,
 });

@@ -126,7 +126,7 @@ export const screens: ExerciseScreens = classicScreens<StreetQuestion<PokerHandD
   answerIds: ID.buttons,
   controlIds: [ID.continue],
   pageLoad: Page_Load_PokerHands,
-  round: (screen, kept) =>
-    screenStreetRound(screen, POKER_HANDS_RULES, POKER_HANDS, screenTable(screen), kept),
+  round: (screen, random, kept) =>
+    screenStreetRound(screen, POKER_HANDS_RULES, POKER_HANDS, screenTable(screen), random, kept),
   replay: (record) => POKER_HANDS.replay(record as PokerHandQuestion),
 });

@@ -88,10 +88,11 @@ export function oddsScreens(options: OddsScreenOptions): ExerciseScreens {
     startId: options.startId,
     gameOverStart: options.gameOverStart,
     answerIds: ODDS_IDS.buttons,
-    round: (screen, kept) =>
+    round: (screen, random, kept) =>
       new OddsRound(options.exercise, {
         store: screen.app.platform.store,
         table: screenTable(screen),
+        random,
         deal: kept,
       }),
     // A question is its own record.
