@@ -1,5 +1,13 @@
-import type { Clock } from '../../platform/types';
-import type { MemoryBackend } from '../../platform/memory';
+import { ClassicGame, MOVE_UP } from '../../classic/engine';
+import { RecordingView } from '../../classic/testing';
+import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
+import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';
+import { OddsRound, oddsRules } from '../../exercises/odds/round';
+import { POT_ODDS } from '../../exercises/potOdds/potOdds';
+import { rowOf } from '../../exercises/registry';
+import type { Tap } from '../../exercises/taps';
+import { ManualClock, MemoryStore, type MemoryBackend } from '../../platform/memory';
+import type { Clock, Random } from '../../platform/types';
 import { replayRun } from './replay';
 import { RunRefused, parseRunLog, runStartLevel } from './runLog';
 
@@ -37,4 +45,53 @@ export function serveRuns(backend: MemoryBackend, clock: Clock) {
     return result;
   });
   return { runs, counted };
+}
+
+/**
+ * A Pot Odds or Implied Odds trainer game played headless as its screen plays it, from `random`:
+ * each step answers right or wrong `gapMs` after the last tap, a cleared level is started at
+ * once. Answers the score the engine counted and the log it left.
+ */
+export function playOdds(
+  segment: 'potOdds' | 'impliedOdds',
+  random: Random,
+  steps: readonly ('right' | 'wrong')[],
+  options: { level?: number; gapMs?: number; clock?: ManualClock } = {},
+): { score: number; level: number; taps: Tap[] } {
+  const exercise = segment === 'potOdds' ? POT_ODDS : IMPLIED_ODDS;
+  const row = rowOf(segment);
+  const rules = oddsRules(row, (level) =>
+    segment === 'potOdds' ? new Level_Handler_Pot(level) : new Level_Handler_Implied(level),
+  );
+  const store = new MemoryStore({
+    [row.levelKeys.number]: String(options.level ?? 1),
+    [exercise.settingKey]: 'odds_against',
+  });
+  const clock = options.clock ?? new ManualClock();
+  const view = new RecordingView();
+  const round = new OddsRound(exercise, { store, table: { showQuestion: () => undefined }, random });
+  const taps: Tap[] = [];
+  const game = new ClassicGame(rules, round, {
+    store,
+    clock,
+    view,
+    track: () => undefined,
+    onTap: (tap) => void taps.push(tap),
+  });
+  game.start('trainer');
+  const tap = (control: { id: string; answer?: string }) => {
+    clock.advance(options.gapMs ?? 200);
+    game.click(control);
+  };
+  for (const step of steps) {
+    if (view.screen === 'gameOver') break;
+    if (view.screen === 'levelCleared') tap({ id: MOVE_UP });
+    const { correct, options: shown } = round.question!;
+    tap({ id: 'button', answer: step === 'right' ? correct : shown.find((o) => o !== correct)! });
+  }
+  return {
+    score: Number(store.get('score')),
+    level: Number(store.get(row.levelKeys.number)),
+    taps,
+  };
 }
