@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SINGLETON_IDS } from '../src/config/index';
+import { DEV_CLIENT_KEY, SINGLETON_IDS } from '../src/config/index';
 import { expect, onScreen, preset, stored, test, type Stack } from './fixtures';
 
 /** Shows the message dialog's text, then closes it with OK. */
@@ -214,6 +214,8 @@ test('a registered player who runs out of time enters his first score', async ({
 
   await page.evaluate(() => (location.hash = '#/preflop/trainer/true'));
   await onScreen(page, '#/preflop/trainer/true');
+  // A logged-in player's stage starts once the server has dealt its run.
+  await expect(page.locator('#stageToDo')).toHaveText('To do: 20');
   await page.clock.runFor(121_000);
   await onScreen(page, '#/preflop/gameOver/0');
   await expect(page.getByText('New personal hiscore!')).toBeVisible();
@@ -230,6 +232,69 @@ test('a registered player who runs out of time enters his first score', async ({
   await expect
     .poll(async () => (await api.get(`/classes/HiScoreGlobal?where=${total}`)).results[0].hiscore)
     .toContainEqual([name, 0]);
+});
+
+test('a verified Pot Odds game enters its score, and the same score typed in is refused', async ({
+  page,
+  stack,
+  request,
+}) => {
+  const name = `e2erun${Date.now().toString(36)}`;
+  const password = 'correct-horse-9';
+  await preset(page, { potOddsSetting: 'odds_against' });
+  await page.goto('/#/registration');
+  await onScreen(page, '#/registration');
+  await page.getByLabel('User:').fill(name);
+  await page.getByLabel('E-mail:').fill(`${name}@example.com`);
+  await page.getByLabel('Password:').fill(password);
+  await page.getByRole('button', { name: 'Create new user' }).click();
+  await expectMessage(page, 'You have successfully logged in');
+
+  await page.evaluate(() => (location.hash = '#/potOdds/trainer'));
+  await onScreen(page, '#/potOdds/trainer');
+  await expect(page.locator('#pot')).not.toBeEmpty();
+  const buttons = page.locator('#answers button');
+  // Taps a finger's time apart: the server refuses taps closer than 150 ms.
+  const answer = async (right: boolean) => {
+    await page.waitForTimeout(250);
+    const correct = await stored(page, 'odds');
+    const texts = await buttons.allTextContents();
+    await buttons.nth(texts.findIndex((text) => (text === correct) === right)).click();
+  };
+  for (let i = 0; i < 3; i++) await answer(true);
+  // Six wrong answers take the two minutes.
+  for (let i = 0; i < 6; i++) await answer(false);
+  await expect(page.locator('#gameOver')).toBeVisible();
+  await expect(page.locator('#scoreLabel')).toHaveText('Score:  3');
+  await expect(page.getByText('New personal hiscore!')).toBeVisible();
+  await expect(page.locator('#runNote')).toBeHidden();
+  const row = page.locator('tr', { has: page.locator('[id^="user_"]', { hasText: name }) });
+  await expect(row.locator('[id^="score_"]')).toHaveText('3');
+
+  // The same score, typed in with the player's own session.
+  const api = master(request, stack);
+  const where = encodeURIComponent(JSON.stringify({ username: name }));
+  const [best] = (await api.get(`/classes/pot_oddsHiScore?where=${where}`)).results;
+  expect(best).toMatchObject({ score: 3 });
+  const headers = {
+    'X-Parse-Application-Id': stack.appId,
+    'X-Parse-Javascript-Key': DEV_CLIENT_KEY,
+    'Content-Type': 'application/json',
+  };
+  const login = await request.post(`${stack.url}/parse/login`, {
+    headers,
+    data: { username: name, password },
+  });
+  const { sessionToken } = (await login.json()) as { sessionToken: string };
+  for (const score of [3, 9999]) {
+    const typed = await request.put(`${stack.url}/parse/classes/pot_oddsHiScore/${best.objectId}`, {
+      headers: { ...headers, 'X-Parse-Session-Token': sessionToken },
+      data: { score },
+    });
+    expect(typed.status()).toBe(400);
+    expect((await typed.json()).error).toContain('verified run');
+  }
+  expect((await api.get(`/classes/pot_oddsHiScore?where=${where}`)).results[0].score).toBe(3);
 });
 
 test.describe('at 360 px', () => {

@@ -97,6 +97,7 @@ test('the table layout that the merges rely on', async () => {
       username: 'text',
       score: 'double precision',
       month: 'double precision',
+      run: 'text',
     },
     HiScoreArchive: {
       ...parseColumns,

@@ -11,27 +11,43 @@ import { seededRandom } from '../../src/platform/random';
 import type { BackendError, BackendRecord } from '../../src/platform/types';
 import { RestBackend, recordingScreen } from '../competitionTesting';
 import { startStack, type Stack } from '../stack';
-import { parseRest, testStack, uniqueName } from '../testing/stack';
+import { DEV_APP_ID, DEV_CLIENT_KEY } from '../../src/config/index';
+import { startLocalPostgres, type LocalPostgres } from '../postgres';
+import { parseRest, uniqueName } from '../testing/stack';
 
-// A verifying server (VERIFY_RUNS as deployed: on) beside the shared one, on the same database.
+// A verifying server (VERIFY_RUNS as deployed: on) on a database of its own, so that its bests
+// and totals stay out of the shared stack's list tests.
 
-const shared = testStack();
 let verifying: Stack;
+let postgres: LocalPostgres;
 let dataDir: string;
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestrovane-runs-'));
+  postgres = await startLocalPostgres(dataDir);
   verifying = await startStack({
     port: 0,
     dataDir,
     quiet: true,
     trustProxy: 'loopback',
-    env: { DATABASE_URI: shared.databaseUri, PARSE_MASTER_KEY: shared.masterKey },
+    env: { DATABASE_URI: postgres.uri, PARSE_MASTER_KEY: 'runs-test-master-key' },
   });
 });
 afterAll(async () => {
   await verifying?.stop();
+  await postgres?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 });
+
+/** The verifying stack as the REST helpers take it. */
+const shared = {
+  get url() {
+    return verifying.url;
+  },
+  appId: DEV_APP_ID,
+  clientKey: DEV_CLIENT_KEY,
+  masterKey: 'runs-test-master-key',
+  dataDir: '',
+};
 
 const target = () => ({
   url: verifying.url,
@@ -168,18 +184,13 @@ describe('a personal best on a verifying server', () => {
     });
   });
 
-  test('the master key and the shared, unverifying server take a best without a run', async () => {
+  test('the master key still writes a best without a run', async () => {
     const { user } = await player();
-    const master = await parseRest(
-      { ...shared, url: verifying.url },
-      'POST',
-      '/classes/best_handHiScore',
-      { body: { username: user.username, score: 3 }, as: 'master' },
-    );
+    const master = await parseRest(shared, 'POST', '/classes/best_handHiScore', {
+      body: { username: user.username, score: 3 },
+      as: 'master',
+    });
     expect(master.status).toBe(201);
-    const unverified = new RestBackend({ ...target(), url: shared.url });
-    await unverified.register(uniqueName('off'));
-    await saveBest(unverified, { score: 2 });
   });
 });
 
