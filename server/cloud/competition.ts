@@ -119,8 +119,10 @@ export async function register(Parse: CloudParse, settings: ServerSettings): Pro
       }
       if (settings.runs.verify) {
         const userId = request.user!.id;
+        // The run of this save, not the one a stored best was entered with.
+        const runId = object.dirtyKeys().includes(RUN_FIELD) ? object.get(RUN_FIELD) : undefined;
         try {
-          await useRun({ runId: object.get(RUN_FIELD), userId, gameKey, score });
+          await useRun({ runId, userId, gameKey, score });
         } catch (error) {
           if (error instanceof RunRefused) throw fail('VALIDATION_ERROR', error.message);
           throw error;
