@@ -69,7 +69,11 @@ export function playOdds(
   });
   const clock = options.clock ?? new ManualClock();
   const view = new RecordingView();
-  const round = new OddsRound(exercise, { store, table: { showQuestion: () => undefined }, random });
+  const round = new OddsRound(exercise, {
+    store,
+    table: { showQuestion: () => undefined },
+    random,
+  });
   const taps: Tap[] = [];
   const game = new ClassicGame(rules, round, {
     store,
