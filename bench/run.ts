@@ -3,6 +3,7 @@
 const BENCHES = [
   './evaluator.ts',
   './handReading.ts',
+  './runs.ts',
   './startup.ts',
   './lighthouse.ts',
   './competition.ts',
