@@ -5,12 +5,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Deck } from '../src/cards/Deck';
-import { ClassicGame } from '../src/classic/engine';
 import { StreetRound } from '../src/classic/streetRound';
-import { RecordingView } from '../src/classic/testing';
-import { replayRun, type RunSetup } from '../src/competition/runs/replay';
+import {
+  SILENT_STAGED_VIEW,
+  SILENT_TABLE,
+  replayRun,
+  type RunSetup,
+} from '../src/competition/runs/replay';
 import { parseRunLog } from '../src/competition/runs/runLog';
-import { playOdds } from '../src/competition/runs/testing';
+import { playOdds, recordedClassic } from '../src/competition/runs/testing';
 import { DEV_APP_ID, DEV_CLIENT_KEY } from '../src/config/index';
 import { checkResponse, type HandRecord } from '../src/exercises/handReading/game';
 import { HAND_READING_RULES } from '../src/exercises/handReading/rules';
@@ -47,24 +50,14 @@ function potOdds(): { setup: RunSetup; taps: Tap[] } {
 function handRanking(): { setup: RunSetup; taps: Tap[] } {
   const store = new MemoryStore({ level_nr_poker_hands: '5' });
   const clock = new ManualClock();
-  const view = new RecordingView();
-  const table = { showBoardCard() {}, showDeal() {}, openHand() {}, reset() {} };
   const round = new StreetRound(POKER_HANDS, {
     store,
-    table,
-    view,
+    table: SILENT_TABLE,
+    view: { setTodo: () => undefined },
     questions: () => 200,
     random: seededRandom(SEED),
   });
-  const taps: Tap[] = [];
-  const game = new ClassicGame(POKER_HANDS_RULES, round, {
-    store,
-    clock,
-    view,
-    track: () => undefined,
-    onTap: (tap) => void taps.push(tap),
-  });
-  game.start('trainer');
+  const { game, view, taps } = recordedClassic(POKER_HANDS_RULES, round, store, clock);
   for (let answered = 0; answered < ANSWERS && view.screen === 'playing';) {
     clock.advance(GAP);
     const asked = round.asked();
@@ -93,7 +86,7 @@ function handReading(): { setup: RunSetup; taps: Tap[] } {
     store,
     clock,
     random: seededRandom(SEED),
-    view: { showQuestion() {}, flashWrong() {}, showWrongAnswer() {} },
+    view: SILENT_STAGED_VIEW,
     trainer: {
       timer,
       newGame: true,

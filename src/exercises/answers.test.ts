@@ -5,6 +5,7 @@ import { RecordingView } from '../classic/testing';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
 import { StagedGame, type StagedRules } from '../staged/engine';
 import { headless } from '../staged/testing';
+import { SILENT_TABLE } from '../competition/runs/replay';
 import { AnswerStream, type AnswerEvent } from './answers';
 import { BEST_HAND, BEST_HAND_RULES } from './bestHand/rules';
 import { DRAW_RULES, DrawRound } from './drawWithOuts/round';
@@ -32,13 +33,7 @@ interface ClassicCase {
   continues?: boolean;
 }
 
-const table = {
-  showBoardCard: () => undefined,
-  showDeal: () => undefined,
-  openHand: () => undefined,
-  reset: () => undefined,
-  showQuestion: () => undefined,
-};
+const table = SILENT_TABLE;
 
 function streetRound<D extends StreetDeal, Q>(game: StreetGame<D, Q>) {
   return (store: MemoryStore, random: () => number, kept?: unknown): Round =>

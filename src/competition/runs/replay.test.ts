@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/engine';
+import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/engine';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
-import { RecordingView } from '../../classic/testing';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';
 import { DRAW_RULES, DrawRound } from '../../exercises/drawWithOuts/round';
 import type { DrawQuestion } from '../../exercises/drawWithOuts/question';
@@ -21,7 +20,8 @@ import { seededRandom } from '../../platform/random';
 import { readStoredNumber } from '../../platform/storedNumber';
 import { CountdownTimer } from '../../staged/countdown';
 import { StagedGame, type Answer, type StagedRules } from '../../staged/engine';
-import { replayRun, type RunSetup } from './replay';
+import { SILENT_STAGED_VIEW, SILENT_TABLE, replayRun, type RunSetup } from './replay';
+import { recordedClassic } from './testing';
 import { RunRefused } from './runLog';
 
 // Each exercise played through the app's engine as its screen builds it, from a seed, by a
@@ -30,13 +30,7 @@ import { RunRefused } from './runLog';
 /** What the player does next: answer right or wrong, or wait without a tap. */
 type Step = 'right' | 'wrong' | { wait: number };
 
-const table = {
-  showBoardCard: () => undefined,
-  showDeal: () => undefined,
-  openHand: () => undefined,
-  reset: () => undefined,
-  showQuestion: () => undefined,
-};
+const table = SILENT_TABLE;
 
 type Round = ClassicRound & { answers(): readonly string[] };
 
@@ -99,17 +93,8 @@ const GAP = 400;
 function playClassic(c: ClassicCase, level: number, seed: number, steps: readonly Step[]) {
   const store = new MemoryStore({ ...c.settings, [c.rules.levelNumberKey]: String(level) });
   const clock = new ManualClock();
-  const view = new RecordingView();
   const round = c.round(store, seededRandom(seed));
-  const taps: Tap[] = [];
-  const game = new ClassicGame(c.rules, round, {
-    store,
-    clock,
-    view,
-    track: () => undefined,
-    onTap: (tap) => void taps.push(tap),
-  });
-  game.start('trainer');
+  const { game, view, taps } = recordedClassic(c.rules, round, store, clock);
   const tap = (control: { id: string; answer?: string }) => {
     clock.advance(GAP);
     game.click(control);
@@ -252,11 +237,7 @@ function playStage(
     store,
     clock,
     random: seededRandom(seed),
-    view: {
-      showQuestion: () => undefined,
-      flashWrong: () => undefined,
-      showWrongAnswer: () => undefined,
-    },
+    view: SILENT_STAGED_VIEW,
     trainer: {
       timer,
       newGame,

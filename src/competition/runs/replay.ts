@@ -155,7 +155,8 @@ function checkVerdict(heard: Tap | undefined, logged: boolean | undefined): void
   if (given !== logged) refuse('The log gives a verdict the game did not give.');
 }
 
-const silentTable = {
+/** A table for any round that draws nothing: a replay only plays. */
+export const SILENT_TABLE = {
   showBoardCard: () => undefined,
   showDeal: () => undefined,
   openHand: () => undefined,
@@ -163,12 +164,19 @@ const silentTable = {
   showQuestion: () => undefined,
 };
 
+/** A staged game's view that draws nothing. */
+export const SILENT_STAGED_VIEW = {
+  showQuestion: () => undefined,
+  flashWrong: () => undefined,
+  showWrongAnswer: () => undefined,
+};
+
 const streets =
   <D extends StreetDeal>(game: StreetGame<D>) =>
   (store: LocalStore, random: Random) =>
     new StreetRound(game, {
       store,
-      table: silentTable,
+      table: SILENT_TABLE,
       view: { setTodo: () => undefined },
       questions: () => 0,
       random,
@@ -177,7 +185,7 @@ const streets =
 const odds = (exercise: OddsExercise, levels: (level: number) => LevelModel) =>
   classic(
     oddsRules(rowOf(exercise.implied ? 'impliedOdds' : 'potOdds'), levels),
-    (store, random) => new OddsRound(exercise, { store, table: silentTable, random }),
+    (store, random) => new OddsRound(exercise, { store, table: SILENT_TABLE, random }),
   );
 
 /** A range trainer's stage: its rules, the answers its buttons give, its controls. */
@@ -198,11 +206,7 @@ function staged<Q, A extends Answer>(
         store,
         clock,
         random: seededRandom(setup.seed),
-        view: {
-          showQuestion: () => undefined,
-          flashWrong: () => undefined,
-          showWrongAnswer: () => undefined,
-        },
+        view: SILENT_STAGED_VIEW,
         trainer: {
           timer,
           newGame: setup.newGame,
@@ -256,7 +260,7 @@ export const REPLAYS: Record<GameKey, ReplayDef> = {
   implied_odds: odds(IMPLIED_ODDS, (level) => new Level_Handler_Implied(level)),
   draw_with_outs: classic(
     DRAW_RULES,
-    (store, random) => new DrawRound({ store, table: silentTable, random }),
+    (store, random) => new DrawRound({ store, table: SILENT_TABLE, random }),
   ),
   preflop: staged(PREFLOP_RULES, PREFLOP_ANSWERS),
   hand_reading: staged(HAND_READING_RULES, [true, false], [REVEAL]),

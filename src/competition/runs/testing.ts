@@ -1,4 +1,4 @@
-import { ClassicGame, MOVE_UP } from '../../classic/engine';
+import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/engine';
 import { RecordingView } from '../../classic/testing';
 import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
 import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';
@@ -8,7 +8,7 @@ import { rowOf } from '../../exercises/registry';
 import type { Tap } from '../../exercises/taps';
 import { ManualClock, MemoryStore, type MemoryBackend } from '../../platform/memory';
 import type { Clock, Random } from '../../platform/types';
-import { replayRun } from './replay';
+import { SILENT_TABLE, replayRun } from './replay';
 import { RunRefused, parseRunLog, runStartLevel } from './runLog';
 
 /**
@@ -47,6 +47,26 @@ export function serveRuns(backend: MemoryBackend, clock: Clock) {
   return { runs, counted };
 }
 
+/** A classic trainer game started headless on `round`, its taps logged as the app logs them. */
+export function recordedClassic(
+  rules: ClassicRules,
+  round: ClassicRound,
+  store: MemoryStore,
+  clock: ManualClock,
+) {
+  const view = new RecordingView();
+  const taps: Tap[] = [];
+  const game = new ClassicGame(rules, round, {
+    store,
+    clock,
+    view,
+    track: () => undefined,
+    onTap: (tap) => void taps.push(tap),
+  });
+  game.start('trainer');
+  return { game, view, taps };
+}
+
 /**
  * A Pot Odds or Implied Odds trainer game played headless as its screen plays it, from `random`:
  * each step answers right or wrong `gapMs` after the last tap, a cleared level is started at
@@ -68,21 +88,8 @@ export function playOdds(
     [exercise.settingKey]: 'odds_against',
   });
   const clock = options.clock ?? new ManualClock();
-  const view = new RecordingView();
-  const round = new OddsRound(exercise, {
-    store,
-    table: { showQuestion: () => undefined },
-    random,
-  });
-  const taps: Tap[] = [];
-  const game = new ClassicGame(rules, round, {
-    store,
-    clock,
-    view,
-    track: () => undefined,
-    onTap: (tap) => void taps.push(tap),
-  });
-  game.start('trainer');
+  const round = new OddsRound(exercise, { store, table: SILENT_TABLE, random });
+  const { game, view, taps } = recordedClassic(rules, round, store, clock);
   const tap = (control: { id: string; answer?: string }) => {
     clock.advance(options.gapMs ?? 200);
     game.click(control);
