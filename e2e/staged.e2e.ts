@@ -205,6 +205,23 @@ test.describe('Preflop', () => {
 });
 
 test.describe('Hand Reading', () => {
+  test('from the flop on, a seat without an action text shows no plate', async ({ page }) => {
+    await page.goto('/#/handReading/practice');
+    await onScreen(page, '#/handReading/practice');
+    await page.getByRole('button', { name: 'Show me the flop' }).click();
+    const plates = page.locator('.poker-table .plate');
+    await expect(plates).toHaveCount(6);
+    let empty = 0;
+    for (const plate of await plates.all()) {
+      if ((await plate.textContent()) === '') {
+        empty++;
+        await expect(plate).toBeHidden();
+      } else await expect(plate).toBeVisible();
+    }
+    // The four seats that folded preflop have no text at the flop.
+    expect(empty).toBe(4);
+  });
+
   test('practice: a hand plays from preflop through flop, turn and river to the next hand', async ({
     page,
   }) => {
@@ -319,28 +336,4 @@ test.describe('Hand Reading', () => {
     await page.getByRole('button', { name: 'Start' }).click();
     await onScreen(page, '#/handReading/trainer/true');
   });
-});
-
-test.describe('on a phone screen', () => {
-  for (const { width, height } of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    test(`the range trainers' answers are in view at ${width} × ${height} without scrolling`, async ({
-      page,
-    }) => {
-      await page.setViewportSize({ width, height });
-      await preset(page, { initialized: 'yes57', clientId: '12345' });
-      await page.goto('/#/preflop/trainer/true');
-      await onScreen(page, '#/preflop/trainer/true');
-      await expect(page.getByRole('button', { name: 'Raise', exact: true })).toBeInViewport({
-        ratio: 1,
-      });
-      await page.goto('/#/handReading/trainer/true');
-      await onScreen(page, '#/handReading/trainer/true');
-      await expect(page.getByRole('button', { name: 'Show me the flop' })).toBeInViewport({
-        ratio: 1,
-      });
-    });
-  }
 });

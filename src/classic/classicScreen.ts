@@ -52,15 +52,16 @@ export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate,
 
 const LOOK = { wrongClass: 'is-wrong', statusId: ID.answerStatus } as const;
 
-function template<D>(options: ClassicScreenOptions<D>): string {
-  return classicTemplate({ ...options, header: options.row.titles.header });
+function template<D>(options: ClassicScreenOptions<D>, status?: string): string {
+  return classicTemplate({ ...options, header: options.row.titles.header, status });
 }
 
 /** The practice, trainer and review screens of one classic exercise. */
 export function classicScreens<D>(options: ClassicScreenOptions<D>): ExerciseScreens {
   const markup = template(options);
+  const review = template(options, reviewStatusMarkup());
   const def = (mode: ScreenMode): ScreenDef => ({
-    template: mode === 'review' ? reviewStatusMarkup() + markup : markup,
+    template: mode === 'review' ? review : markup,
     startup: (screen) =>
       mode === 'review'
         ? startReview(screen, options.rules.gameKey, options.replay, (kept) =>

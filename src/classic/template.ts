@@ -3,21 +3,33 @@ import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedba
 import { CLASSIC_IDS as ID } from './ids';
 
 export interface ClassicTemplate {
-  /** Markup of the question area inside the felt (amounts, question, answer buttons). */
+  /** Markup of the table: what the felt shows of the question (amounts, cards). */
   body: string;
+  /** Markup under the table, in thumb reach: the question and its answer buttons. */
+  controls: string;
   /** Game-over header ("Pot Odds"). */
   header: string;
   /** Text of the link to the registration screen. */
   loginText: string;
   /** Id of the game-over Start button ("Start_Ingame", "newGame", ...). */
   startId: string;
+  /** A line over the game, within the screen's height (a review's progress). */
+  status?: string;
 }
 
 /** The whole classic game screen around an exercise's question area. */
-export function classicTemplate({ body, header, loginText, startId }: ClassicTemplate): string {
-  return `<section class="page classic">
+export function classicTemplate({
+  body,
+  controls,
+  header,
+  loginText,
+  startId,
+  status = '',
+}: ClassicTemplate): string {
+  return `<section class="page classic game-screen">${status}
   <div id="${ID.game}" class="classic-game">
     <div id="${ID.table}" class="felt">${body}</div>
+    <div class="classic-controls">${controls}</div>
   </div>
   ${levelClearedMarkup({
     id: ID.levelCleared,
@@ -40,7 +52,7 @@ export function classicTemplate({ body, header, loginText, startId }: ClassicTem
       start: startId,
     },
   })}
-  <footer class="classic-footer">
+  <footer class="classic-footer game-foot">
     <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>
     <div class="classic-labels"><span id="${ID.level}"></span><span id="${ID.todo}"></span></div>

@@ -39,7 +39,7 @@ test.each([
   // A logged-in player's game starts once its run is open.
   await settle();
   const answer = () =>
-    [...document.querySelectorAll<HTMLButtonElement>('#table button')].find(
+    [...document.querySelectorAll<HTMLButtonElement>('#game button')].find(
       (b) => !b.closest('[hidden]'),
     )!;
   platform.clock.advance(120_000);

@@ -17,6 +17,7 @@ function shape(markup: string, selector: string): string[] {
 
 const classic = classicTemplate({
   body: '',
+  controls: '',
   header: 'Pot Odds',
   loginText: 'Register to compete for hiscore',
   startId: 'Start_Ingame',

@@ -51,7 +51,7 @@ export const STAGED_LOOK: FeedbackLook = { wrongClass: 'btn-wrong', statusId: FO
 
 /** The trainer screen's foot: the countdown, the level and the answers still to do. */
 export function stageFootTemplate(): string {
-  return `<footer class="stage-foot">
+  return `<footer class="stage-foot game-foot">
     <${GAME_TIMER_TAG} id="${FOOT.timer}"></${GAME_TIMER_TAG}>
     <p class="stage-counts"><span id="${FOOT.level}"></span><span id="${FOOT.toDo}"></span></p>
     ${statusLineMarkup(FOOT.status)}
@@ -120,7 +120,8 @@ export function stagedGameScreen<Q, A extends Answer>(
   const tail =
     mode === 'trainer' ? stageFootTemplate() : wrongAnswerDialogMarkup('Close and try again');
   return {
-    template: `${mode === 'review' ? reviewStatusMarkup() : ''}<section class="staged-game ${config.className}" aria-label="${config.label}">
+    template: `<section class="staged-game game-screen ${config.className}" aria-label="${config.label}">
+    ${mode === 'review' ? reviewStatusMarkup() : ''}
     ${config.body}
     ${tail}
   </section>`,

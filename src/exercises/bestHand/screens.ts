@@ -40,10 +40,11 @@ const body = `<div class="card-table">
     ${ID.board.map(cardPlace).join('')}
   </div>
   <div id="${ID.hands}" class="hands">${SEATS.map(hand).join('')}</div>
-  <div id="${ID.answers}" class="answers best-answers">
-    ${SEATS.map((seat) => `<button id="${ID.buttons[seat]}" class="btn" type="button">${ANSWERS[seat]}</button>`).join('')}
-  </div>
 </div>`;
+
+const controls = `<div id="${ID.answers}" class="answers best-answers">
+    ${SEATS.map((seat) => `<button id="${ID.buttons[seat]}" class="btn" type="button">${ANSWERS[seat]}</button>`).join('')}
+  </div>`;
 
 function screenTable(screen: Screen): StreetTable<BestHandDeal> {
   return {
@@ -88,6 +89,7 @@ export const screens: ExerciseScreens = classicScreens<StreetQuestion<BestHandDe
   row: rowOf('bestHand'),
   rules: BEST_HAND_RULES,
   body,
+  controls,
   loginText: 'Register to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',

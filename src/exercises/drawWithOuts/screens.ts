@@ -17,9 +17,10 @@ const body = `${amountPanel([
   ['Opponent bets:', ODDS_IDS.bet],
   ['Average extra win when hitting:', ODDS_IDS.extra],
 ])}
-  <p id="${IDS.description}" class="question"></p>
-  <p id="${IDS.outs}" class="question"></p>
-  <p class="question">Is it correct to continue playing<br>with one card to come?</p>
+  <p id="${IDS.description}" class="draw-line"></p>
+  <p id="${IDS.outs}" class="draw-line"></p>`;
+
+const controls = `<p class="question">Is it correct to continue playing<br>with one card to come?</p>
   <div id="${ODDS_IDS.answers}" class="answers" style="--answer-count: 2">
     <button id="${IDS.yes}" class="btn" type="button">Yes</button>
     <button id="${IDS.no}" class="btn" type="button">No</button>
@@ -40,6 +41,7 @@ export const screens: ExerciseScreens = classicScreens<DrawQuestion>({
   row: rowOf('drawWithOuts'),
   rules: DRAW_RULES,
   body,
+  controls,
   loginText: 'Register to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',

@@ -37,14 +37,15 @@ const body = `<div class="card-table">
   <div id="${ID.holeRow}" class="card-row" role="group" aria-label="Your cards">
     ${ID.hole.map(cardPlace).join('')}
   </div>
-  <div class="card-controls">
+</div>`;
+
+const controls = `<div class="card-controls">
     <button id="${ID.continue}" class="continue" type="button" hidden>
       <img src="Images/continue.gif" alt="Continue" width="144" height="56">
     </button>
     <div id="${ID.answers}" class="answers hand-answers" hidden>
       ${ANSWER_BUTTONS.map((text, i) => `<button id="${ID.buttons[i]}" class="btn" type="button">${text}</button>`).join('')}
     </div>
-  </div>
 </div>`;
 
 /** The game screen drawn for one hand. */
@@ -120,6 +121,7 @@ export const screens: ExerciseScreens = classicScreens<StreetQuestion<PokerHandD
   row: rowOf('pokerHands'),
   rules: POKER_HANDS_RULES,
   body,
+  controls,
   loginText: 'Login to compete for hiscore',
   startId: 'Start_Ingame',
   gameOverStart: 'restart',

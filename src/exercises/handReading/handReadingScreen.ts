@@ -37,12 +37,12 @@ const body = `${pokerTableTemplate()}
       <p id="${ID.secondAction}"></p>
     </div>
     <p class="staged-question" id="${ID.question}">Do you have a better hand in average?</p>
-    <div class="answer-row" id="${ID.answers}">
-      <button type="button" class="btn btn-answer" id="${ID.yes}">Yes</button>
-      <button type="button" class="btn btn-answer" id="${ID.no}">No</button>
-    </div>
-    <div class="answer-row">
-      <button type="button" class="btn btn-primary" id="${ID.showFlop}">Show me the flop</button>
+    <div class="answer-slot">
+      <div class="answer-row" id="${ID.answers}">
+        <button type="button" class="btn btn-answer" id="${ID.yes}">Yes</button>
+        <button type="button" class="btn btn-answer" id="${ID.no}">No</button>
+      </div>
+      <button type="button" class="btn btn-primary btn-answer" id="${ID.showFlop}">Show me the flop</button>
     </div>`;
 
 /** The street on view: plates, action lines, board, and the controls it asks with. */

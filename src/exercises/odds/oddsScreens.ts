@@ -45,7 +45,7 @@ export function showAmounts(screen: Screen, { pot, bet, extra }: Amounts): void 
   if (extra !== undefined) screen.setText(ODDS_IDS.extra, extra);
 }
 
-function oddsBody(implied: boolean): string {
+function oddsTable(implied: boolean): { body: string; controls: string } {
   const lines: [string, string][] = [
     ['Pot before betting:', ODDS_IDS.pot],
     ['Opponent bets:', ODDS_IDS.bet],
@@ -54,9 +54,11 @@ function oddsBody(implied: boolean): string {
   const buttons = ODDS_IDS.buttons
     .map((id) => `<button id="${id}" class="btn" type="button"></button>`)
     .join('');
-  return `${amountPanel(lines)}
-    <p id="${ODDS_IDS.question}" class="question" aria-live="polite"></p>
-    <div id="${ODDS_IDS.answers}" class="answers">${buttons}</div>`;
+  return {
+    body: amountPanel(lines),
+    controls: `<p id="${ODDS_IDS.question}" class="question" aria-live="polite"></p>
+    <div id="${ODDS_IDS.answers}" class="answers">${buttons}</div>`,
+  };
 }
 
 function screenTable(screen: Screen): OddsTable {
@@ -83,7 +85,7 @@ export function oddsScreens(options: OddsScreenOptions): ExerciseScreens {
   return classicScreens<OddsQuestion>({
     row: options.row,
     rules: oddsRules(options.row, options.levels),
-    body: oddsBody(options.exercise.implied),
+    ...oddsTable(options.exercise.implied),
     loginText: 'Register to compete for hiscore',
     startId: options.startId,
     gameOverStart: options.gameOverStart,
