@@ -417,6 +417,20 @@ test.describe('every screen fits a 360 × 640 phone', () => {
         ),
       );
       expect(widest, 'no sideways scrolling').toBeLessThanOrEqual(360);
+      const small = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            'a[href], button, input, select, textarea, [role="menuitem"]',
+          ),
+        ]
+          .filter(
+            (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+          )
+          .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width < 44 || box.height < 44)
+          .map(({ el, box }) => `${el.id || el.textContent?.trim()} ${box.width} × ${box.height}`),
+      );
+      expect(small, 'touch targets under 44 × 44 px').toEqual([]);
       const broken = await page.evaluate(async () => {
         // Pictures still waiting for their source are the game's business; lazy ones load now.
         const pictures = [...document.querySelectorAll<HTMLImageElement>('#screen img[src]')];
