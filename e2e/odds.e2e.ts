@@ -243,7 +243,7 @@ test('Playing a Draw: Yes and No are judged from pot, bet, extra win and outs', 
   await page.clock.pauseAt(new Date('2026-03-02T10:00:30Z'));
   await wrong.click();
   await expect(wrong).toHaveClass(/is-wrong/);
-  await expect(page.locator('#timeLeft')).toHaveText(/^Time left: \d+ s$/);
+  await expect(page.locator('#timeLeft')).toHaveText(/^Time left: \d+\u00a0s$/);
   const left = Number((await page.locator('#timeLeft').textContent())!.match(/\d+/)![0]);
   expect(left).toBeLessThanOrEqual(90);
   await expect(page.locator('#todo')).toHaveText('To do: 4');

@@ -431,6 +431,13 @@ test.describe('every screen fits a 360 × 640 phone', () => {
           .map(({ el, box }) => `${el.id || el.textContent?.trim()} ${box.width} × ${box.height}`),
       );
       expect(small, 'touch targets under 44 × 44 px').toEqual([]);
+      const apart = await page.evaluate(
+        () =>
+          document
+            .querySelector('#screen')!
+            .textContent!.match(/\d (%|s\b|seconds?\b|big blinds?\b)/g) ?? [],
+      );
+      expect(apart, 'a number and its unit on two lines').toEqual([]);
       const broken = await page.evaluate(async () => {
         // Pictures still waiting for their source are the game's business; lazy ones load now.
         const pictures = [...document.querySelectorAll<HTMLImageElement>('#screen img[src]')];

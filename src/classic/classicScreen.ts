@@ -7,6 +7,7 @@ import type { Random } from '../platform/types';
 import { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
+import { keepUnitsIn } from '../shell/units';
 import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './engine';
 import { readLevel } from './levels';
 import { CLASSIC_IDS as ID } from './ids';
@@ -181,6 +182,7 @@ function focusPlay<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
 function reopen<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
   screen.root.innerHTML = template(options);
+  keepUnitsIn(screen.root);
   screen.root.ownerDocument.defaultView?.scrollTo(0, 0);
   startClassic(screen, options, 'trainer');
 }

@@ -1,6 +1,7 @@
 import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import type { AnswerFeedback } from '../shell/answerFeedback';
 import type { Screen } from '../shell/screen';
+import { keepUnits } from '../shell/units';
 import type { ClassicView } from './engine';
 import { Game_Over_Classic } from './gameOver';
 import { CLASSIC_IDS as ID } from './ids';
@@ -68,7 +69,7 @@ export class ScreenView implements ClassicView {
   }
 
   setClock(secondsLeft: number): void {
-    this.screen.setText(ID.timeLeft, `Time left: ${secondsLeft} s`);
+    this.screen.setText(ID.timeLeft, keepUnits(`Time left: ${secondsLeft} s`));
     const bar = this.screen.el<HTMLProgressElement>(ID.progressBar);
     if (bar) bar.value = ((TIME_LIMIT_S - secondsLeft) / TIME_LIMIT_S) * 100;
   }

@@ -3,6 +3,7 @@ import { dialogMarkup } from './dialogs';
 import { buzzWrongAnswer } from './hapticSetting';
 import type { Screen } from './screen';
 import { onGuardedTap, type TapGuard } from './tapGuard';
+import { keepUnits } from './units';
 import './answerFeedback.css';
 
 /**
@@ -104,7 +105,7 @@ export class AnswerFeedback {
 
   /** Opens the dialog with these lines. */
   showWrongAnswer(lines: readonly string[]): void {
-    this.screen.setText(ID.body, lines.join('\n'));
+    this.screen.setText(ID.body, lines.map(keepUnits).join('\n'));
     const dialog = this.screen.el(ID.dialog);
     if (dialog) showModal(dialog);
   }

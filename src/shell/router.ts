@@ -4,6 +4,7 @@ import { wirePopoverFallback } from '../platform/popover';
 import { resolveRoute, type ResolvedRoute } from './routes';
 import { hiscoreScopeFor, SCOPE_KEY } from './scope';
 import { Screen, type App, type RouteParams, type ScreenDef } from './screen';
+import { keepUnitsIn } from './units';
 
 /**
  * Replaces the screen whenever the route changes: an unknown route becomes home; the old screen
@@ -74,6 +75,7 @@ export function startScreen(
   def: ScreenDef,
 ): Screen {
   const screen = new Screen(app, root, params);
+  keepUnitsIn(root);
   wirePopoverFallback(root, screen.signal);
   wireCommonControls(screen);
   def.script?.(screen, params);

@@ -23,13 +23,13 @@ const shown = (timer: GameTimer) => timer.querySelector('.game-timer-text')!.tex
 test('counts down each second, takes penalties at the next tick and calls time up once', () => {
   const { timer, timeUps } = mount();
   timer.dispatchEvent(new Event('startTimer'));
-  expect(shown(timer)).toBe('Time left: 120 s');
+  expect(shown(timer)).toBe('Time left: 120\u00a0s');
   vi.advanceTimersByTime(1000);
-  expect(shown(timer)).toBe('Time left: 119 s');
+  expect(shown(timer)).toBe('Time left: 119\u00a0s');
   timer.dispatchEvent(new Event('wrongAnswerPenalty'));
-  expect(shown(timer)).toBe('Time left: 119 s');
+  expect(shown(timer)).toBe('Time left: 119\u00a0s');
   vi.advanceTimersByTime(1000);
-  expect(shown(timer)).toBe('Time left: 98 s');
+  expect(shown(timer)).toBe('Time left: 98\u00a0s');
   vi.advanceTimersByTime(200_000);
   expect(timeUps).toEqual([1_000_000 + 100_000]);
   expect(timer.querySelector('[role=progressbar]')!.getAttribute('aria-valuenow')).toBe('100');
@@ -41,7 +41,7 @@ test('a stopped timer shows nothing new and never calls time up', () => {
   vi.advanceTimersByTime(3000);
   timer.signal('stopTimer');
   vi.advanceTimersByTime(200_000);
-  expect(shown(timer)).toBe('Time left: 117 s');
+  expect(shown(timer)).toBe('Time left: 117\u00a0s');
   expect(timeUps).toEqual([]);
 });
 
@@ -63,5 +63,5 @@ test('reads time from the clock it is given', () => {
   timer.signal('startTimer');
   now += 90_000;
   vi.advanceTimersByTime(1000);
-  expect(shown(timer)).toBe('Time left: 30 s');
+  expect(shown(timer)).toBe('Time left: 30\u00a0s');
 });

@@ -1,5 +1,6 @@
 import { systemClock } from '../platform/clock';
 import type { Clock } from '../platform/types';
+import { keepUnits } from '../shell/units';
 import {
   CountdownTimer,
   timeLeftText,
@@ -68,7 +69,7 @@ export class GameTimer extends HTMLElement implements StageTimer {
 
   private show(view: CountdownView): void {
     if (!this.text) this.build();
-    this.text.textContent = timeLeftText(view.timeLeft);
+    this.text.textContent = keepUnits(timeLeftText(view.timeLeft));
     const percent = Math.max(0, Math.min(100, view.progress));
     this.fill.style.width = `${percent}%`;
     this.bar.setAttribute('aria-valuenow', String(Math.round(percent)));
@@ -79,7 +80,7 @@ export class GameTimer extends HTMLElement implements StageTimer {
     this.text = document.createElement('p');
     this.text.className = 'game-timer-text';
     this.text.setAttribute('aria-live', 'off');
-    this.text.textContent = timeLeftText(this.timer.timeLimit);
+    this.text.textContent = keepUnits(timeLeftText(this.timer.timeLimit));
     this.bar = document.createElement('div');
     this.bar.className = 'game-timer-bar';
     this.bar.setAttribute('role', 'progressbar');

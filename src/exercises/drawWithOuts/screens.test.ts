@@ -35,7 +35,7 @@ test('Yes and No are judged; Noob clears after four right answers and one more c
   expect(document.getElementById('levelCleared')!.hidden).toBe(false);
   platform.clock.advance(50_000);
   s.click('move_up');
-  expect(text('timeLeft')).toBe('Time left: 120 s');
+  expect(text('timeLeft')).toBe('Time left: 120\u00a0s');
   expect(platform.store.get('level_draw_with_outs')).toBe('Donk');
   expect(text('level')).toBe('Level: Donk');
 });
@@ -52,7 +52,7 @@ test('game-over Start restarts in place at the stored level without a screen vie
   for (const id of ['game', 'answers', 'timeLeft', 'level', 'todo']) {
     expect(document.getElementById(id)!.hidden).toBe(false);
   }
-  expect(text('timeLeft')).toBe('Time left: 120 s');
+  expect(text('timeLeft')).toBe('Time left: 120\u00a0s');
   s.click(right());
   expect(platform.store.get('score')).toBe('1');
 });
@@ -65,6 +65,7 @@ test('practice: the dialog explains the very question answered', () => {
   expect(text('wrongAnswerBody')!.split('\n')).toEqual([
     `You answered: ${given}`,
     `Correct answer is: ${answer}`,
-    explanation,
+    // As stored, each number kept on one line with its "%".
+    explanation!.replace(/(\d) %/g, '$1\u00a0%'),
   ]);
 });

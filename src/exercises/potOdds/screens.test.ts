@@ -65,7 +65,7 @@ test('a wrong answer flashes red for 700 ms and shows the new question', () => {
   s.click(wrong);
   expect(document.getElementById(wrong)!.classList.contains('is-wrong')).toBe(true);
   expect(Number(platform.store.get('start_time'))).toBe(Number(before) - 20_000);
-  expect(text('timeLeft')).toBe('Time left: 100 s');
+  expect(text('timeLeft')).toBe('Time left: 100\u00a0s');
   vi.advanceTimersByTime(700);
   expect(document.getElementById(wrong)!.classList.contains('is-wrong')).toBe(false);
   vi.useRealTimers();
@@ -102,7 +102,7 @@ test('game-over Start builds the trainer screen anew; Practice opens practice', 
   s.click('startTrainer');
   expect(s.tracked).toEqual(['play_Potodds', 'play_Potodds']);
   expect(visible('gameOver')).toBe(false);
-  expect(text('timeLeft')).toBe('Time left: 120 s');
+  expect(text('timeLeft')).toBe('Time left: 120\u00a0s');
   platform.clock.advance(121_000);
   s.click('button_left');
   s.click('gameOverPractice');

@@ -137,6 +137,6 @@ test('the hand reading example shows the opponent range, the cards and the count
   expect(
     [...screen.root.querySelectorAll('.example img')].map((img) => img.getAttribute('alt')),
   ).toHaveLength(5);
-  expect(screen.root.textContent).toContain('in 215 of 281 combinations, 76.5 % of his range');
+  expect(screen.root.textContent).toContain('in 215 of 281 combinations, 76.5\u00a0% of his range');
   expect(screen.el('simplifications')!.nextElementSibling!.querySelectorAll('li')).toHaveLength(4);
 });
