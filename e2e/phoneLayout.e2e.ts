@@ -20,18 +20,19 @@ interface GameScreen {
 }
 
 const CLASSIC_FOOT = ['#timeLeft', '#progressBar', '#level', '#todo'];
+const THREE_ACROSS = ['#button_left', '#button_middle', '#button_right'];
 const STAGED_FOOT = ['#gameTimer', '#stageLevel', '#stageToDo'];
 
 const SCREENS: GameScreen[] = [
   {
     route: '#/potOdds/trainer',
-    answers: ['#button_left', '#button_middle', '#button_right'],
+    answers: THREE_ACROSS,
     next: '#button_left',
     foot: CLASSIC_FOOT,
   },
   {
     route: '#/impliedOdds/trainer',
-    answers: ['#button_left', '#button_middle', '#button_right'],
+    answers: THREE_ACROSS,
     next: '#button_right',
     foot: CLASSIC_FOOT,
   },
@@ -50,7 +51,7 @@ const SCREENS: GameScreen[] = [
   },
   {
     route: '#/bestHand/trainer',
-    answers: ['#button_left', '#button_middle', '#button_right'],
+    answers: THREE_ACROSS,
     next: '#button_middle',
     foot: CLASSIC_FOOT,
   },
@@ -69,7 +70,7 @@ const SCREENS: GameScreen[] = [
   },
   {
     route: '#/potOdds/practice',
-    answers: ['#button_left', '#button_middle', '#button_right'],
+    answers: THREE_ACROSS,
     next: '#button_left',
   },
   {
