@@ -1,8 +1,10 @@
+import { getHandReadingGame } from '../src/exercises/handReading/game';
 import { expect, onScreen, preset, stored, test } from './fixtures';
 
 // The shells reach back to Android 6 and iOS 14, whose web views may lack <dialog>'s showModal
-// (before iOS 15.4) and popovers (before iOS 17 and WebView 114). Both are deleted from the page
-// before the app loads; the app's own fallbacks must carry every dialog and menu.
+// (before iOS 15.4) and popovers (before iOS 17 and WebView 114), as well as Object.hasOwn and
+// structuredClone (before iOS 15.4); the Parse SDK calls Object.hasOwn too. They are deleted from the
+// page before the app loads; the app's own fallbacks must carry every dialog, menu and call.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const gone = (prototype: object, names: string[]) => {
@@ -11,18 +13,24 @@ test.beforeEach(async ({ page }) => {
     gone(HTMLDialogElement.prototype, ['showModal', 'show', 'close', 'requestClose', 'open']);
     gone(HTMLElement.prototype, ['popover', 'showPopover', 'hidePopover', 'togglePopover']);
     gone(HTMLButtonElement.prototype, ['popoverTargetElement', 'popoverTargetAction']);
+    gone(Object, ['hasOwn']);
+    gone(globalThis, ['structuredClone']);
   });
 });
 
-test('the features are gone from the page under test', async ({ page }) => {
+test("the features are gone from the page under test; Object.hasOwn is the app's own", async ({
+  page,
+}) => {
   await page.goto('/');
   await onScreen(page, '#/home');
   expect(
     await page.evaluate(() => [
       typeof HTMLDialogElement.prototype.showModal,
       typeof HTMLElement.prototype.togglePopover,
+      typeof structuredClone,
+      /\[native code\]/.test(String(Object.hasOwn)),
     ]),
-  ).toEqual(['undefined', 'undefined']);
+  ).toEqual(['undefined', 'undefined', 'undefined', false]);
 });
 
 test('home: the start-up runs to its end with a rate prompt, and feedback opens, closes and sends', async ({
@@ -93,6 +101,16 @@ test('a wrong practice answer opens the "Wrong answer" dialog, which closes', as
   await expect(dialog).toContainText(`You answered: ${wrong}`);
   await dialog.locator('#wrongAnswerClose').click();
   await expect(dialog).toBeHidden();
+});
+
+test('the card exercises deal, and the worst mistake is reviewed', async ({ page }) => {
+  await preset(page, { worst_mistake: JSON.stringify({ ...getHandReadingGame(), step: 2 }) });
+  await page.goto('/#/bestHand/practice');
+  await onScreen(page, '#/bestHand/practice');
+  await expect.poll(() => stored(page, 'your_card1')).toMatch(/^[cdsh]\d+$/);
+  await page.evaluate(() => (location.hash = '#/handReading/mistakes'));
+  await onScreen(page, '#/handReading/mistakes');
+  await expect(page.getByText('Opponent continued from flop with:')).toBeVisible();
 });
 
 test('the Preflop "Hand ranges" tip opens and closes', async ({ page }) => {

@@ -1,3 +1,5 @@
+// First: what the oldest web views lack, before any module that needs it.
+import './platform/compat';
 import './styles/main.css';
 import { makeConfig } from './config';
 import {
