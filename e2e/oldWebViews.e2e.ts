@@ -3,8 +3,8 @@ import { expect, onScreen, preset, stored, test } from './fixtures';
 
 // The shells reach back to Android 6 and iOS 14, whose web views may lack <dialog>'s showModal
 // (before iOS 15.4) and popovers (before iOS 17 and WebView 114), as well as Object.hasOwn and
-// structuredClone (before iOS 15.4); the Parse SDK calls Object.hasOwn too. They are deleted from the
-// page before the app loads; the app's own fallbacks must carry every dialog, menu and call.
+// structuredClone (before iOS 15.4), which the app and the Parse SDK call. They are deleted from
+// the page before the app loads; the app's own fallbacks must carry every dialog, menu and call.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     const gone = (prototype: object, names: string[]) => {
@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test("the features are gone from the page under test; Object.hasOwn is the app's own", async ({
+test("the features are gone from the page under test; Object.hasOwn and structuredClone are the app's own", async ({
   page,
 }) => {
   await page.goto('/');
@@ -27,10 +27,10 @@ test("the features are gone from the page under test; Object.hasOwn is the app's
     await page.evaluate(() => [
       typeof HTMLDialogElement.prototype.showModal,
       typeof HTMLElement.prototype.togglePopover,
-      typeof structuredClone,
       /\[native code\]/.test(String(Object.hasOwn)),
+      /\[native code\]/.test(String(structuredClone)),
     ]),
-  ).toEqual(['undefined', 'undefined', 'undefined', false]);
+  ).toEqual(['undefined', 'undefined', false, false]);
 });
 
 test('home: the start-up runs to its end with a rate prompt, and feedback opens, closes and sends', async ({

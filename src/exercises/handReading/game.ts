@@ -186,8 +186,7 @@ export class WorstMistake {
   noteWrong(hand: HandRecord): void {
     const distance = Math.abs(50 - hand.yourHandBetter[hand.step]);
     if (this.record === null || distance > this.biggest) {
-      // A record is plain JSON (it is stored as such); structuredClone needs iOS 15.4.
-      this.record = JSON.parse(JSON.stringify(hand)) as HandRecord;
+      this.record = structuredClone(hand);
       this.biggest = distance;
     }
   }
