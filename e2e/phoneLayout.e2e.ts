@@ -74,6 +74,12 @@ const SCREENS: GameScreen[] = [
     next: '#button_left',
   },
   {
+    // The review's line over the game stays within the screen's height.
+    route: '#/potOdds/reviewDeck',
+    answers: THREE_ACROSS,
+    next: '#button_middle',
+  },
+  {
     route: '#/preflop/practice',
     answers: ['#answerFold', '#answerCall', '#answerRaise'],
     next: '#answerRaise',
