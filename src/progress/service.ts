@@ -33,7 +33,7 @@ export type ProgressPlatform = Pick<Platform, 'store' | 'clock' | 'backend' | 'l
  * these keys alone). It hears every judged answer of the run and every scored game.
  */
 export class Progress {
-  // A stored text is parsed once; the copy is used for as long as the store holds that text.
+  // A stored text is parsed once; the object is used for as long as the store holds that text.
   private readonly parsed = new Map<string, { text: string | null; value: unknown }>();
   // A question on view answered again (a staged practice retry) is one review, not two.
   private lastPresentation = '';
@@ -53,21 +53,23 @@ export class Progress {
   private read<T>(key: string, parse: (text: string | null) => T): T {
     const text = this.platform.store.get(key);
     const cached = this.parsed.get(key);
-    if (cached && cached.text === text) return structuredClone(cached.value) as T;
+    if (cached && cached.text === text) return cached.value as T;
     const value = parse(text);
-    this.parsed.set(key, { text, value: structuredClone(value) });
+    this.parsed.set(key, { text, value });
     return value;
   }
 
   private write(key: string, text: string, value: unknown): void {
     this.platform.store.set(key, text);
-    this.parsed.set(key, { text, value: structuredClone(value) });
+    this.parsed.set(key, { text, value });
   }
 
+  /** The record as stored; read it, change it only through this service. */
   record(): ProgressRecord {
     return this.read(PROGRESS_KEY, readProgress);
   }
 
+  /** The deck as stored; read it, change it only through this service. */
   deck(): ReviewDeck {
     return this.read(DECK_KEY, readDeck);
   }

@@ -136,7 +136,7 @@ test('a failure is logged and leaves the device as it was; the next try goes ahe
   await logIn(backend, 'ann');
   const { progress, platform } = device(backend, '1', 'ann');
   miss(progress, platform, 10);
-  const before = progress.record();
+  const before = structuredClone(progress.record());
   backend.failNext('findFirst', { code: 100, message: 'offline' });
   expect(await sync(progress)).toBe('failed');
   expect(platform.log.lines).toEqual([
