@@ -47,7 +47,11 @@ function play(screen: Screen, { answers, moves = [] }: Case, done: () => boolean
   if (!done()) throw new Error('the game never got there');
 }
 
-async function open(platform: MemoryPlatform, segment: Segment, page: 'practice' | 'reviewDeck') {
+async function open(
+  platform: MemoryPlatform,
+  segment: Segment,
+  page: 'practice' | 'trainer' | 'reviewDeck',
+) {
   const screens = await rowOf(segment).screens();
   const mounted = mountScreen(screens[page], platform, `#/${segment}/${page}`);
   const heard: AnswerEvent[] = [];
@@ -85,4 +89,45 @@ test('with nothing due, the review says so and practice goes on with fresh quest
   );
   review.screen.el('button_left')!.click();
   expect(review.heard[0]).toMatchObject({ kept: false, mode: 'practice' });
+});
+
+describe('with a Pot Odds mistake due', () => {
+  async function missed() {
+    const platform = memoryPlatform({ clientId: '8' });
+    const practice = await open(platform, 'potOdds', 'practice');
+    const exercise = CASES.find((c) => c.segment === 'potOdds')!;
+    let explanation = '';
+    for (let i = 0; i < 40 && !practice.heard.some((event) => !event.right); i++) {
+      practice.screen.el(exercise.answers[i % 3])!.click();
+      explanation = practice.screen.el('wrongAnswerBody')!.textContent!;
+    }
+    const event = practice.heard.find((e) => !e.right)!;
+    await vi.waitFor(() => expect(platform.store.get(DECK_KEY)).not.toBeNull());
+    practice.screen.dispose();
+    return { platform, event, explanation };
+  }
+
+  test('the scored trainer asks fresh questions only', async () => {
+    const { platform, event } = await missed();
+    const trainer = await open(platform, 'potOdds', 'trainer');
+    for (let i = 0; i < 5; i++) trainer.screen.el('button_left')!.click();
+    expect(trainer.heard.length).toBeGreaterThan(0);
+    for (const heard of trainer.heard) {
+      expect(heard).toMatchObject({ mode: 'trainer', kept: false });
+      expect(heard.question).not.toEqual(event.question);
+    }
+  });
+
+  test('the same wrong answer in the review gets the same explanation as in practice', async () => {
+    const { platform, event, explanation } = await missed();
+    const review = await open(platform, 'potOdds', 'reviewDeck');
+    await vi.waitFor(() => expect(review.screen.el(REVIEW_STATUS_ID)!.textContent).not.toBe(''));
+    const button = ['button_left', 'button_middle', 'button_right'].find(
+      (id) => review.screen.el(id)!.textContent === event.answer,
+    )!;
+    review.screen.el(button)!.click();
+    expect(review.heard[0]).toMatchObject({ right: false, kept: true });
+    expect(review.screen.el<HTMLDialogElement>('wrongAnswer')!.open).toBe(true);
+    expect(review.screen.el('wrongAnswerBody')!.textContent).toBe(explanation);
+  });
 });
