@@ -61,7 +61,7 @@ test('a wrong Pot Odds practice answer comes back as "Review my mistakes (1 due)
   await expect(dialog(page)).toBeHidden();
   await page.evaluate(() => (location.hash = '#/potOdds/subHome'));
   await onScreen(page, '#/potOdds/subHome');
-  await expect(page.locator('#introStanding')).toHaveText('Level: Noob · Best: no scored game yet');
+  await expect(page.locator('#introStanding')).toHaveText('Level: Noob · Best: none yet');
   await expect(page.getByRole('button', { name: /Review my mistakes/ })).toBeHidden();
 });
 

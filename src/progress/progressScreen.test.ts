@@ -76,7 +76,7 @@ describe('the progress screen', () => {
       '0',
       '–',
       '–',
-      'no scored game yet',
+      'none yet',
     ]);
     expect(screen.el(ID.noAnswers)!.hidden).toBe(false);
     expect(screen.el(ID.chart)!.innerHTML).toBe('');

@@ -30,7 +30,7 @@ export function levelText(level: number): string {
 }
 
 export function bestText(best: number | null): string {
-  return best === null ? 'no scored game yet' : String(best);
+  return best === null ? 'none yet' : String(best);
 }
 
 /** The intro's one line, in the words of the game's own foot: "Level: Donk · Best: 55". */
