@@ -4,6 +4,7 @@ import type { AnswerEvent } from '../exercises/answers';
 import { intro } from '../shell/intros';
 import { INTRO_IDS } from '../shell/intros';
 import { mount, settle, testApp, type TestApp } from '../shell/testing';
+import { keepUnits } from '../shell/units';
 import { CHART, chartMarkup, secondsScale, xOf, yOf } from './chart';
 import { exportFileName, exportMessages } from './exportFile';
 import { PROGRESS_IDS as ID, progressScreen } from './progressScreen';
@@ -49,8 +50,8 @@ describe('the progress screen', () => {
     expect(screen.el<HTMLSelectElement>(ID.exercise)!.value).toBe('potOdds');
     expect([ID.answers, ID.accuracy, ID.median, ID.level, ID.best].map(text)).toEqual([
       '3 (2 right)',
-      '67 %',
-      '4.0 s',
+      keepUnits('67 %'),
+      keepUnits('4.0 s'),
       'Donk (2)',
       '31',
     ]);

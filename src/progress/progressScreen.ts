@@ -1,6 +1,7 @@
 import { EXERCISES, pagesOf, rowOf, type ExerciseRow } from '../exercises/registry';
 import { escapeHtml } from '../shell/escapeHtml';
 import type { Screen, ScreenDef } from '../shell/screen';
+import { keepUnits } from '../shell/units';
 import { chartMarkup } from './chart';
 import { exportProgress } from './exportFile';
 import type { ProgressRecord } from './record';
@@ -72,8 +73,9 @@ function template(): string {
 }
 
 export const percent = (share: number | null) =>
-  share === null ? '–' : `${Math.round(share * 100)} %`;
-export const seconds = (ms: number | null) => (ms === null ? '–' : `${(ms / 1000).toFixed(1)} s`);
+  share === null ? '–' : keepUnits(`${Math.round(share * 100)} %`);
+export const seconds = (ms: number | null) =>
+  ms === null ? '–' : keepUnits(`${(ms / 1000).toFixed(1)} s`);
 
 /** The exercises to choose from: the edition's own, and any other with answers on record. */
 function offered(screen: Screen, record: ProgressRecord): ExerciseRow[] {
