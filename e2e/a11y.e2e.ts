@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { measureHand } from '../src/exercises/handReading/game';
 import { expect, onScreen, preset, stored, test } from './fixtures';
 
 // Every screen of the route tables, scanned as a player first sees it.
@@ -89,11 +90,38 @@ test('a classic game over (Pot Odds, time up): no serious violation, every pictu
 }) => {
   await page.clock.install();
   await open(page, '#/potOdds/trainer');
+  // The clock runs out with no tap.
   await page.clock.fastForward('02:01');
-  await page.locator('#answers button').first().click();
   await expect(page.locator('#gameOver')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   expect(await unsizedPictures(page)).toEqual([]);
+});
+
+test('a classic game over with its list of mistakes, and a worst-mistake review with its chart: no serious violation', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page, '#/drawWithOuts/trainer');
+  const right = await stored(page, 'answer');
+  await page.locator(right === 'Yes' ? '#answerNo' : '#answerYes').click();
+  await page.clock.fastForward('02:01');
+  await expect(page.locator('#mistakes .mistake-list > li')).toHaveCount(1);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const record = {
+    ...measureHand('OpenCO', ['s1', 'h13'], ['d2', 'c7', 'h9', 's12', 'd1']),
+    step: 2,
+  };
+  await page.evaluate(
+    (text) => localStorage.setItem('CapacitorStorage.worst_mistake', text),
+    JSON.stringify(record),
+  );
+  // A fresh load, so the app reads the stored record.
+  await page.evaluate(() => (location.hash = '#/handReading/mistakes'));
+  await page.reload();
+  await onScreen(page, '#/handReading/mistakes');
+  await expect(page.locator('#why [data-hand]')).toHaveCount(169);
+  expect(await seriousViolations(page)).toEqual([]);
 });
 
 // In a timed game no dialog explains a wrong answer; a status line tells a screen reader of it.

@@ -128,7 +128,6 @@ test('Best Hand trainer: cleared level, the next level, then game over on the cl
   expect(await stored(page, 'score')).toBe('16');
 
   await page.clock.fastForward(120_000);
-  await answerBestHand(page, true);
   await expect(page.getByRole('heading', { name: 'Best Hand' })).toBeVisible();
   await expect(page.getByText("You're a Donk!")).toBeVisible();
   await expect(page.locator('#scoreLabel')).toBeVisible();
@@ -232,7 +231,9 @@ test('Hand Ranking: a double tap on the answer that ends the game leaves the gam
   await page.goto('/#/pokerHands/trainer');
   await onScreen(page, '#/pokerHands/trainer');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.clock.fastForward(121_000);
+  // The time runs out between two ticks of the clock: the tap comes first and ends the game.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 121_000));
   // At this size the register link of the game-over screen comes where "Straight" was.
   const box = (await page.getByRole('button', { name: 'Straight', exact: true }).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

@@ -322,7 +322,6 @@ test.describe('at 360 px', () => {
     await page.evaluate(() => (location.hash = '#/impliedOdds/trainer'));
     await onScreen(page, '#/impliedOdds/trainer');
     await page.clock.runFor(121_000);
-    await page.locator('#game button:visible').first().click();
     await expect(page.locator('#user_1')).toHaveText(long);
     expect(await pageWidth()).toBe(360);
   });

@@ -1,39 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { IMPLIED_ROWS, POT_ROWS, nearest } from '../src/exercises/odds/Betting';
 import { DRAWS, neededPercentage } from '../src/exercises/drawWithOuts/question';
+import { amount, answerButtons, answerOdds, rightOdds } from './answering';
 import { expect, onScreen, stored, test, type Stack } from './fixtures';
-
-const answerButtons = (page: Page) => page.locator('#answers button');
-const amount = async (page: Page, id: string) => Number(await page.locator(`#${id}`).textContent());
-
-/**
- * The right option of the odds question on screen, worked out as a player could: the row whose
- * bet size gives the shown bet and whose options are the three shown.
- */
-async function rightOdds(page: Page, implied: boolean): Promise<string> {
-  const pot = await amount(page, 'pot');
-  const bet = await amount(page, 'bet');
-  const extra = implied ? await amount(page, 'extra') : 0;
-  const shown = new Set(await answerButtons(page).allTextContents());
-  const rows = implied
-    ? IMPLIED_ROWS.filter((r) => r.bet(pot) === bet && nearest((2 * bet + pot) * r.k) === extra)
-    : POT_ROWS.filter((r) => r.bet(pot) === bet);
-  for (const row of rows) {
-    for (const options of [row.odds, row.win.map(String)]) {
-      if (options.every((o) => shown.has(o))) return options[0];
-    }
-  }
-  throw new Error(`no row for pot ${pot}, bet ${bet}, options ${[...shown]}`);
-}
-
-async function answerOdds(page: Page, right: boolean, implied = false): Promise<string> {
-  const correct = await rightOdds(page, implied);
-  const texts = await answerButtons(page).allTextContents();
-  const index = texts.findIndex((t) => (t === correct) === right);
-  const given = texts[index];
-  await answerButtons(page).nth(index).click();
-  return given;
-}
 
 /** Opens an exercise's intro from a home display, so the installation has its client id. */
 async function openIntro(page: Page, segment: string): Promise<string> {
@@ -116,8 +84,8 @@ test('Pot Odds trainer: level cleared, next level, game over with result, pictur
   await answerOdds(page, true);
   await expect(page.locator('#todo')).toHaveText('To do: 24');
 
+  // The clock runs out while the question waits: game over without a tap.
   await page.clock.fastForward('02:01');
-  await answerOdds(page, true);
   await expect(page.locator('#gameOverHeader')).toHaveText('Pot Odds');
   await expect(page.locator('#resultText')).toHaveText("You're a Donk!");
   const picture = page.locator('#levelPicture');
@@ -198,7 +166,6 @@ test('Implied Odds: Start on game over keeps the display choice and reports play
   await answerOdds(page, true, true);
   await expect(page.locator('#todo')).toHaveText('To do: 4');
   await page.clock.fastForward('02:00');
-  await answerOdds(page, true, true);
   await expect(page.locator('#gameOverHeader')).toHaveText('Implied Odds');
   await expect(page.locator('#scoreLabel')).toHaveText('Score:  1');
   await page.locator('#newGame').click();
@@ -252,7 +219,6 @@ test('Playing a Draw: Yes and No are judged from pot, bet, extra win and outs', 
 
   // Game over, then Start restarts in place with Yes and No back on screen.
   await page.clock.fastForward('02:00');
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.locator('#gameOverHeader')).toHaveText('Playing a draw');
   await page.locator('#Start_Ingame').click();
   await expect(page.locator('#answerYes')).toBeFocused();

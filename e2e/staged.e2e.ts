@@ -1,69 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-import type { DeckCard } from '../src/cards/types';
-import { preflopAnswerFor, type PreflopAnswer } from '../src/exercises/preflop/game';
-import { measureHand } from '../src/exercises/handReading/game';
-import type { HandReadingScenario, PreflopScenario } from '../src/ranges/scenarios';
+import type { Page } from '@playwright/test';
+import {
+  answerPreflop,
+  handReadingYesAt,
+  otherAnswer,
+  preflopQuestion,
+  screenRoot,
+} from './answering';
 import { expect, onScreen, preset, stored, test } from './fixtures';
-
-const screenRoot = (page: Page) => page.locator('#screen > .screen');
-
-async function cardOf(picture: Locator): Promise<DeckCard> {
-  const src = (await picture.getAttribute('src')) ?? '';
-  const match = /([cdsh]\d+)\.png$/.exec(src);
-  if (!match) throw new Error(`no card in ${src}`);
-  return match[1] as DeckCard;
-}
-
-async function ownCards(page: Page): Promise<[DeckCard, DeckCard]> {
-  return [await cardOf(page.locator('#your_card1')), await cardOf(page.locator('#your_card2'))];
-}
-
-/** The shown Preflop question and its right answer, worked out from the scenario and the cards. */
-async function preflopQuestion(page: Page) {
-  const root = screenRoot(page);
-  const scenario = (await root.getAttribute('data-scenario')) as PreflopScenario;
-  const number = Number(await root.getAttribute('data-question'));
-  const [c1, c2] = await ownCards(page);
-  return { number, answer: preflopAnswerFor(scenario, c1, c2) };
-}
-
-const otherAnswer = (answer: PreflopAnswer): PreflopAnswer =>
-  answer === 'Fold' ? 'Raise' : 'Fold';
-
-async function answerPreflop(page: Page, right: boolean): Promise<void> {
-  const { number, answer } = await preflopQuestion(page);
-  await page.locator(`#answer${right ? answer : otherAnswer(answer)}`).click();
-  // A right answer or a trainer-mode answer brings the next question.
-  if (right) await expect(screenRoot(page)).not.toHaveAttribute('data-question', String(number));
-}
-
-const ALL_CARDS = ['c', 'd', 's', 'h'].flatMap((suit) =>
-  Array.from({ length: 13 }, (_, i) => `${suit}${i + 1}` as DeckCard),
-);
-
-/**
- * Whether Yes is right on the street shown, worked out from the scenario and the cards on view.
- * A street's share never depends on later cards, so any unused cards stand in for them.
- */
-async function handReadingYesAt(page: Page): Promise<boolean> {
-  const root = screenRoot(page);
-  const scenario = (await root.getAttribute('data-scenario')) as HandReadingScenario;
-  const step = Number(await root.getAttribute('data-step'));
-  const own = await ownCards(page);
-  const shown: DeckCard[] = [];
-  for (const picture of await page.locator('.board-card:visible').all()) {
-    shown.push(await cardOf(picture));
-  }
-  const spare = ALL_CARDS.filter((card) => !own.includes(card) && !shown.includes(card));
-  const board = [...shown, ...spare].slice(0, 5) as [
-    DeckCard,
-    DeckCard,
-    DeckCard,
-    DeckCard,
-    DeckCard,
-  ];
-  return measureHand(scenario, own, board).yourHandBetter[step] > 50;
-}
 
 /** Stops the page's time so that only the test moves it (timers fire in `runFor`). */
 async function freezeClock(page: Page): Promise<void> {
@@ -312,6 +255,10 @@ test.describe('Hand Reading', () => {
     await expect(page.getByRole('heading', { name: 'Worst mistake' })).toBeVisible();
     await expect(page.getByRole('row', { name: /Flop/ })).toContainText(yes ? 'No' : 'Yes');
     await expect(page.getByRole('row', { name: /River/ }).getByRole('cell').last()).toHaveText('');
+    // The chart marks what beat the player; every card pair waits behind a toggle.
+    await expect(page.locator('#why [data-hand]')).toHaveCount(169);
+    await expect(page.getByText('Opponent continued from flop with:')).toBeHidden();
+    await page.getByText('Show all hands').click();
     await expect(page.getByText('Opponent continued from flop with:')).toBeVisible();
   });
 

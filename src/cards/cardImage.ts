@@ -15,6 +15,8 @@ export const CARD_SIZES = {
   example: { width: 52, height: 72 },
   /** The pictures' own size, for layouts that scale them. */
   picture: { width: 180, height: 252 },
+  /** Explanations: copies of the answered question's cards. */
+  small: { width: 40, height: 56 },
 } as const;
 
 export interface CardImageOptions {
@@ -25,6 +27,8 @@ export interface CardImageOptions {
   /** Loads when scrolled near, for long lists of pictures. */
   lazy?: boolean;
   hidden?: boolean;
+  /** Words added to the card's name ("Ace of clubs, in the best five"). */
+  note?: string;
 }
 
 /**
@@ -36,7 +40,7 @@ export function cardImage(card: string | undefined, options: CardImageOptions): 
     `class="${escapeHtml(options.className ?? 'card')}"`,
     options.id && `id="${escapeHtml(options.id)}"`,
     card && `src="${escapeHtml(cardSrc(card))}"`,
-    `alt="${card ? escapeHtml(cardName(card)) : ''}"`,
+    `alt="${card ? escapeHtml(cardName(card) + (options.note ? `, ${options.note}` : '')) : ''}"`,
     // Kept so that a page written earlier can follow a later choice of deck.
     card && card !== CARD_BACK && `data-card="${escapeHtml(card)}"`,
     `width="${options.size.width}"`,

@@ -1,5 +1,6 @@
 import { playAtRunLevel, runSettingsOf, type ScoredRun } from '../competition/runs/verifiedRuns';
 import { levelName } from '../exercises/levels';
+import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
 import { reviewStatusMarkup, startReview } from '../progress/review';
 import { SwitchableRandom } from '../platform/random';
@@ -73,6 +74,9 @@ export function classicScreens<D>(options: ClassicScreenOptions<D>): ExerciseScr
   return { practice: def('practice'), trainer: def('trainer'), reviewDeck: def('review') };
 }
 
+/** How often the trainer's clock moves while a question waits. */
+const CLOCK_TICK_MS = 1000;
+
 function startClassic<D>(
   screen: Screen,
   options: ClassicScreenOptions<D>,
@@ -92,12 +96,14 @@ function startClassic<D>(
   // A trainer game's run; its draws come from a fresh seed until it knows the run's.
   let run: ScoredRun | undefined;
   const draws = new SwitchableRandom(app.platform.random.fresh());
+  const mistakes = new GameMistakes(app.platform.runStore, options.rules.gameKey);
   const view = new ScreenView(
     screen,
     options.rules.gameKey,
     feedback,
     () => options.beforeGameOver?.(screen),
     () => run,
+    () => mistakes.list(),
   );
   const round = options.round(screen, draws.random, kept);
   const game = new ClassicGame(options.rules, round, {
@@ -105,7 +111,10 @@ function startClassic<D>(
     clock: app.platform.clock,
     track: (name) => app.track(name),
     view,
-    onAnswer: (event) => app.answers.emit(event),
+    onAnswer: (event) => {
+      app.answers.emit(event);
+      mistakes.note(event);
+    },
     onTap: (tap) => run?.record(tap),
   });
 
@@ -137,7 +146,11 @@ function startClassic<D>(
 
   tap(ID.saveHiscore, () => undefined);
   options.answerIds.forEach((id, i) => {
-    tap(id, () => game.click({ id, answer: round.answers()[i] }));
+    tap(id, () => {
+      // A button still red with the last answer does not give the new one hidden under it.
+      if (feedback.masks(screen.el(id))) return;
+      game.click({ id, answer: round.answers()[i] });
+    });
   });
   for (const id of options.controlIds ?? []) tap(id, () => game.click({ id }));
   tap(MOVE_UP, () => {
@@ -146,6 +159,7 @@ function startClassic<D>(
   });
   tap(options.startId, () => {
     const focus = () => focusPlay(screen, options);
+    mistakes.clear();
     switch (options.gameOverStart) {
       case 'restart':
         scored(() => (game.click({ id: options.startId }), focus()));
@@ -154,6 +168,8 @@ function startClassic<D>(
         scored(() => (game.start('trainer'), focus()));
         break;
       case 'reopen':
+        // The game built anew brings its own clock.
+        stopClock();
         reopen(screen, options);
         focus();
         break;
@@ -163,8 +179,10 @@ function startClassic<D>(
   tap(ID.tutorial, () => app.change_page(pages.tutorial));
 
   options.pageLoad?.(screen);
+  mistakes.clear();
   if (mode === 'practice') game.start(mode);
   else scored(() => game.start(mode));
+  const stopClock = screen.setInterval(() => game.tick(), CLOCK_TICK_MS);
 }
 
 /**

@@ -112,7 +112,7 @@ describe('trainer clicks', () => {
   test('a wrong answer costs 20 s, flashes, keeps the score and shows the next question', () => {
     s.clock.advance(3_500);
     s.game.click(answer('wrong'));
-    expect(s.view.flashes).toEqual([{ id: 'button_left', ms: 700 }]);
+    expect(s.view.flashes).toEqual([{ id: 'button_left', ms: 700, tapped: 'wrong' }]);
     expect(s.store.get('score')).toBe('0');
     expect(s.view.clock).toBe(120 - 23);
     expect(s.view.dialogs).toEqual([]);
@@ -234,6 +234,10 @@ test('practice never ends and explains every wrong answer', () => {
   expect(s.view.trainerParts).toBe(false);
   expect(s.view.dialogs).toHaveLength(10);
   expect(s.view.dialogs[0]).toEqual(['You answered: wrong', 'Correct answer is: right']);
+  // Each dialog explains the answer it was opened for, its question as it was asked.
+  expect(s.view.explained.map((e) => [e?.question, e?.answer])).toEqual(
+    Array.from({ length: 10 }, (_, i) => [3 * i + 1, 'wrong']),
+  );
   expect(s.round.shown).toBe(31);
 });
 
@@ -286,4 +290,58 @@ test('the answer stream hears judged answers only, with the level and the time o
   expect(heard[0]).toMatchObject({ gameKey: 'test', mode: 'trainer', question: 1, kept: false });
   expect(heard[0].answeredAt - heard[0].shownAt).toBe(2_000);
   expect(heard[5].answeredAt - heard[5].shownAt).toBe(3_000);
+});
+
+describe('the live clock', () => {
+  test('counts down while a trainer question waits, with no click', () => {
+    const s = setup();
+    s.game.start('trainer');
+    s.clock.advance(5_400);
+    s.game.tick();
+    expect(s.view.clock).toBe(115);
+    s.clock.advance(114_000);
+    s.game.tick();
+    expect(s.view).toMatchObject({ clock: 1, screen: 'playing' });
+  });
+
+  test.each([
+    ['at the end of the time', 0],
+    ['well after it', 45_000],
+  ])('ends the game %s as the next click would have', (_, late) => {
+    const byTick = setup(2);
+    const byClick = setup(2);
+    for (const s of [byTick, byClick]) {
+      s.game.start('trainer');
+      s.game.click(answer('right'));
+      s.game.click(answer('wrong'));
+      s.clock.advance(100_000 + late);
+    }
+    byTick.game.tick();
+    byClick.game.click(answer('right'));
+    expect(byTick.view.screen).toBe('gameOver');
+    expect(byTick.view.gameOver).toEqual(byClick.view.gameOver);
+    expect(Object.fromEntries(byTick.store.values)).toEqual(
+      Object.fromEntries(byClick.store.values),
+    );
+    // Over once: later ticks change nothing.
+    byTick.view.gameOver = undefined;
+    byTick.game.tick();
+    expect(byTick.view.gameOver).toBeUndefined();
+  });
+
+  test('stands still in practice and on the level-cleared screen', () => {
+    const practice = setup();
+    practice.game.start('practice');
+    practice.clock.advance(500_000);
+    practice.game.tick();
+    expect(practice.view).toMatchObject({ screen: 'playing', clock: 120 });
+
+    const cleared = setup();
+    cleared.game.start('trainer');
+    for (let i = 0; i < 5; i++) cleared.game.click(answer('right'));
+    expect(cleared.view.screen).toBe('levelCleared');
+    cleared.clock.advance(500_000);
+    cleared.game.tick();
+    expect(cleared.view).toMatchObject({ screen: 'levelCleared', clock: 120 });
+  });
 });

@@ -1,4 +1,4 @@
-import type { AnswerListener, AskedQuestion } from '../exercises/answers';
+import type { AnswerEvent, AnswerListener, AskedQuestion } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
 import type { TapListener } from '../exercises/taps';
 import { levelName } from '../exercises/levels';
@@ -25,10 +25,13 @@ export interface ClassicView extends LevelUpView {
   showLevelCleared(): void;
   /** The game-over screen for the level reached and the score. */
   showGameOver(level: number, score: number): void;
-  /** Turns a wrongly pressed answer button red for `ms`. */
-  flashWrong(controlId: string, ms: number): void;
-  /** The practice "Wrong answer" dialog, one entry per line. */
-  showWrongAnswer(lines: string[]): void;
+  /** Turns a wrongly pressed answer button red for `ms`, showing the answer it gave. */
+  flashWrong(controlId: string, ms: number, tapped: string): void;
+  /**
+   * The practice "Wrong answer" dialog, one entry per line, and the answer it explains (its
+   * question as it was asked, though the game has moved on).
+   */
+  showWrongAnswer(lines: string[], answered: AnswerEvent | undefined): void;
 }
 
 /** The verdict on one answer. */
@@ -135,11 +138,16 @@ export function secondsLeft(now: number, startTime: number): number {
   return TIME_LIMIT_S - Math.floor((now - startTime) / 1000);
 }
 
+/** Where a game stands between clicks: not begun, asking, showing the level cleared, or over. */
+type Phase = 'idle' | 'playing' | 'cleared' | 'over';
+
 export class ClassicGame<Q = unknown> {
   // When the question on view came up, for the answer stream.
   private shownAt = 0;
   // When the game began: its start, or its restart in place.
   private startedAt = 0;
+  // A trainer game may wait for its run before it starts; the clock waits with it.
+  private phase: Phase = 'idle';
 
   constructor(
     private readonly rules: ClassicRules,
@@ -169,7 +177,21 @@ export class ClassicGame<Q = unknown> {
     view.setClock(TIME_LIMIT_S);
     this.round.reset?.();
     this.round.next();
-    this.shownAt = now;
+    this.asking(now);
+  }
+
+  /**
+   * The live clock, once a second: while a trainer question waits, the counter and the bar
+   * move, and once the level's time is gone the game ends as the next click would have ended
+   * it, without waiting for one.
+   */
+  tick(): void {
+    if (this.practice || this.phase !== 'playing') return;
+    const { store, clock, view } = this.deps;
+    const now = clock.now();
+    const startTime = readNumber(store, 'start_time');
+    if (now - startTime >= TIME_LIMIT_S * 1000) return this.gameOver(this.level());
+    view.setClock(secondsLeft(now, startTime));
   }
 
   /**
@@ -241,7 +263,7 @@ export class ClassicGame<Q = unknown> {
     }
 
     if (this.round.intercept?.(control)) {
-      this.shownAt = now;
+      this.asking(now);
       return { restarted };
     }
 
@@ -251,6 +273,7 @@ export class ClassicGame<Q = unknown> {
       store.set('new_level', 'true');
       view.setClock(TIME_LIMIT_S);
       view.showLevelCleared();
+      this.phase = 'cleared';
       return { restarted };
     }
 
@@ -259,19 +282,11 @@ export class ClassicGame<Q = unknown> {
     if (control.answer !== undefined) {
       const asked = this.round.asked();
       const verdict = this.round.judge(control.answer);
-      if (verdict && asked) {
-        this.deps.onAnswer?.({
-          gameKey: this.rules.gameKey,
-          mode: trainer ? 'trainer' : 'practice',
-          level,
-          question: asked.question,
-          answer: control.answer,
-          right: verdict.right,
-          kept: asked.kept,
-          shownAt: this.shownAt,
-          answeredAt: now,
-        });
-      }
+      const answered =
+        verdict && asked
+          ? this.answered(asked, control.answer, verdict.right, level, now)
+          : undefined;
+      if (answered) this.deps.onAnswer?.(answered);
       right = verdict?.right;
       if (verdict?.right) {
         const done = readNumber(store, 'question_number') + 1;
@@ -279,9 +294,9 @@ export class ClassicGame<Q = unknown> {
         store.set('score', String(readNumber(store, 'score') + level));
         view.setTodo(todoText(n - done));
       } else if (verdict) {
-        view.flashWrong(control.id, verdict.flashMs);
+        view.flashWrong(control.id, verdict.flashMs, control.answer);
         store.set('start_time', String(readNumber(store, 'start_time') - PENALTY_MS));
-        if (!trainer) view.showWrongAnswer(verdict.explanation);
+        if (!trainer) view.showWrongAnswer(verdict.explanation, answered);
       }
     }
 
@@ -295,8 +310,35 @@ export class ClassicGame<Q = unknown> {
 
     // The next question.
     this.round.next();
-    this.shownAt = now;
+    this.asking(now);
     return { restarted, right };
+  }
+
+  /** A question is on view from now. */
+  private asking(now: number): void {
+    this.phase = 'playing';
+    this.shownAt = now;
+  }
+
+  /** The stream's record of a judged answer. */
+  private answered(
+    asked: AskedQuestion<Q>,
+    answer: string,
+    right: boolean,
+    level: number,
+    now: number,
+  ): AnswerEvent<Q, string> {
+    return {
+      gameKey: this.rules.gameKey,
+      mode: this.practice ? 'practice' : 'trainer',
+      level,
+      question: asked.question,
+      answer,
+      right,
+      kept: asked.kept,
+      shownAt: this.shownAt,
+      answeredAt: now,
+    };
   }
 
   private level(): number {
@@ -304,6 +346,7 @@ export class ClassicGame<Q = unknown> {
   }
 
   private gameOver(level: number): void {
+    this.phase = 'over';
     this.deps.view.showGameOver(level, readNumber(this.deps.store, 'score'));
   }
 }

@@ -1,5 +1,6 @@
 import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
 import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedback';
+import { MISTAKES_ID } from '../shell/mistakesView';
 import { CLASSIC_IDS as ID } from './ids';
 
 export interface ClassicTemplate {
@@ -51,6 +52,7 @@ export function classicTemplate({
       practice: ID.practice,
       start: startId,
     },
+    mistakesId: MISTAKES_ID,
   })}
   <footer class="classic-footer game-foot">
     <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>

@@ -1,3 +1,4 @@
+import type { AnswerEvent } from '../exercises/answers';
 import { ManualClock, MemoryStore } from '../platform/memory';
 import { ClassicGame, questionsAtStoredLevel, type ClassicRules, type ClassicView } from './engine';
 import { StreetRound, type StreetDeal, type StreetGame, type StreetTable } from './streetRound';
@@ -11,8 +12,10 @@ export class RecordingView implements ClassicView {
   levelUpShown = false;
   screen: 'playing' | 'levelCleared' | 'gameOver' = 'playing';
   gameOver: { level: number; score: number } | undefined;
-  flashes: { id: string; ms: number }[] = [];
+  flashes: { id: string; ms: number; tapped?: string }[] = [];
   dialogs: string[][] = [];
+  /** The answers each dialog explained. */
+  explained: (AnswerEvent | undefined)[] = [];
 
   showPlaying(): void {
     this.screen = 'playing';
@@ -28,11 +31,12 @@ export class RecordingView implements ClassicView {
     this.screen = 'gameOver';
     this.gameOver = { level, score };
   }
-  flashWrong(id: string, ms: number): void {
-    this.flashes.push({ id, ms });
+  flashWrong(id: string, ms: number, tapped: string): void {
+    this.flashes.push({ id, ms, tapped });
   }
-  showWrongAnswer(lines: string[]): void {
+  showWrongAnswer(lines: string[], answered: AnswerEvent | undefined): void {
     this.dialogs.push(lines);
+    this.explained.push(answered);
   }
   hideLevelUp(): void {
     this.levelUpShown = false;

@@ -1,5 +1,8 @@
 import type { ScoredRun } from '../competition/runs/verifiedRuns';
+import type { AnswerEvent } from '../exercises/answers';
+import { explainAnswer } from '../exercises/explain';
 import type { AnswerFeedback } from '../shell/answerFeedback';
+import { showMistakes } from '../shell/mistakesView';
 import type { Screen } from '../shell/screen';
 import { keepUnits } from '../shell/units';
 import type { ClassicView } from './engine';
@@ -19,6 +22,8 @@ export class ScreenView implements ClassicView {
     private readonly beforeGameOver: () => void = () => undefined,
     /** The run of the game that ends, which the submission finishes. */
     private readonly run: () => ScoredRun | undefined = () => undefined,
+    /** The game's wrong answers, listed under the game-over result. */
+    private readonly mistakes: () => readonly AnswerEvent[] = () => [],
   ) {}
 
   showPlaying(): void {
@@ -46,14 +51,15 @@ export class ScreenView implements ClassicView {
     this.feedback.closeDialog();
     this.beforeGameOver();
     Game_Over_Classic(this.screen, level, score, this.gameKey, this.run());
+    showMistakes(this.screen, this.mistakes());
   }
 
-  flashWrong(controlId: string, ms: number): void {
-    this.feedback.flashWrong(this.screen.el(controlId), ms);
+  flashWrong(controlId: string, ms: number, tapped: string): void {
+    this.feedback.flashWrong(this.screen.el(controlId), ms, tapped);
   }
 
-  showWrongAnswer(lines: string[]): void {
-    this.feedback.showWrongAnswer(lines);
+  showWrongAnswer(lines: string[], answered: AnswerEvent | undefined): void {
+    this.feedback.showWrongAnswer(lines, answered && explainAnswer(answered));
   }
 
   hideLevelUp(): void {

@@ -7,6 +7,7 @@ import { StagedGame, type StagedRules } from '../staged/engine';
 import { headless } from '../staged/testing';
 import { SILENT_TABLE } from '../competition/runs/replay';
 import { AnswerStream, type AnswerEvent } from './answers';
+import { explainAnswer } from './explain';
 import { BEST_HAND, BEST_HAND_RULES } from './bestHand/rules';
 import { DRAW_RULES, DrawRound } from './drawWithOuts/round';
 import type { DrawQuestion } from './drawWithOuts/question';
@@ -116,6 +117,8 @@ describe.each(Object.entries(CLASSIC))('%s', (_, exercise) => {
       expect(event.answeredAt - event.shownAt).toBe(1_500);
       const record: unknown = JSON.parse(JSON.stringify(event.question));
       expect(record).toEqual(event.question);
+      // The record explains the answer as the practice dialog would.
+      expect(explainAnswer({ ...event, question: record })?.blocks.length).toBeGreaterThan(0);
       const again = exercise.round(new MemoryStore(), fixedRandom(99), record);
       again.next();
       if (exercise.continues) again.intercept?.(CONTINUE);
@@ -154,6 +157,7 @@ describe.each([
           kept: false,
         });
         const record: unknown = JSON.parse(JSON.stringify(event.question));
+        expect(explainAnswer({ ...event, question: record })?.blocks.length).toBeGreaterThan(0);
         const question = rules.replay(record);
         expect(rules.record(question)).toEqual(record);
         expect(rules.judge(question, event.answer).right).toBe(event.right);

@@ -33,9 +33,13 @@ test('the classic and staged games show one game-over view', () => {
 
 test('the Hand Reading game over adds its review button to the same view', () => {
   const handReading = staged(gameOverScreen(rowOf('handReading')));
+  const view = shape(classic, '.game-over');
+  // The list of mistakes comes last in both.
+  expect(view.at(-1)).toBe('div.result-mistakes');
   expect(shape(handReading, '.game-over')).toEqual([
-    ...shape(classic, '.game-over'),
+    ...view.slice(0, -1),
     'button.btn.result-wide',
+    'div.result-mistakes',
   ]);
 });
 

@@ -50,6 +50,8 @@ export interface GameOverView {
   loginText: string;
   ids: GameOverIds;
   caption?: HiscoreCaption;
+  /** Id of a place under the buttons for the game's list of mistakes. */
+  mistakesId?: string;
 }
 
 /**
@@ -64,6 +66,7 @@ export function gameOverMarkup({
   loginText,
   ids,
   caption,
+  mistakesId,
 }: GameOverView): string {
   const mistakes = ids.mistakes
     ? `<button type="button" class="btn result-wide" id="${ids.mistakes}">Worst mistake</button>`
@@ -86,5 +89,6 @@ export function gameOverMarkup({
     <button type="button" class="btn btn-primary" id="${escapeHtml(ids.start)}">Start</button>
     ${mistakes}
   </div>
+  ${mistakesId ? `<div class="result-mistakes" id="${mistakesId}"></div>` : ''}
 </div>`;
 }

@@ -1,5 +1,6 @@
 import { RANK_CHARS } from '../cards/types';
 import { escapeHtml } from '../shell/escapeHtml';
+import { classAt } from './handClasses';
 import type { Player } from './Player';
 
 const CELL = 26;
@@ -35,14 +36,9 @@ export function rangeChart(player: Player, title: string): string {
   let cells = '';
   // The fills are for the eye; a reader hears the classes in the range, in the chart's order.
   const inRange: string[] = [];
-  RANK_CHARS.forEach((rowRank, row) => {
-    RANK_CHARS.forEach((columnRank, column) => {
-      const handClass =
-        row === column
-          ? rowRank + columnRank
-          : row < column
-            ? `${rowRank}${columnRank}s`
-            : `${columnRank}${rowRank}o`;
+  RANK_CHARS.forEach((_, row) => {
+    RANK_CHARS.forEach((__, column) => {
+      const handClass = classAt(row, column);
       const share = (left.get(handClass) ?? 0) / fullCount(handClass);
       if (share > 0) inRange.push(share < 1 ? `${handClass} (in part)` : handClass);
       const x = column * CELL;

@@ -1,9 +1,11 @@
+import type { Why } from '../exercises/why';
 import { closeModal, showModal } from '../platform/modal';
 import { dialogMarkup } from './dialogs';
 import { buzzWrongAnswer } from './hapticSetting';
 import type { Screen } from './screen';
 import { onGuardedTap, type TapGuard } from './tapGuard';
 import { keepUnits } from './units';
+import { whyMarkup } from './whyView';
 import './answerFeedback.css';
 
 /**
@@ -16,6 +18,8 @@ import './answerFeedback.css';
 export const WRONG_DIALOG_IDS = {
   dialog: 'wrongAnswer',
   body: 'wrongAnswerBody',
+  /** Where the explanation block goes, under the dialog's lines. */
+  why: 'wrongAnswerWhy',
   tutorial: 'wrongAnswerTutorial',
   close: 'wrongAnswerClose',
   cross: 'wrongAnswerX',
@@ -36,10 +40,11 @@ export function wrongAnswerDialogMarkup(crossLabel = 'Close'): string {
   return dialogMarkup(
     ID.dialog,
     'Wrong answer',
-    `<p id="${ID.body}" class="wrong-answer-body"></p>`,
+    `<p id="${ID.body}" class="wrong-answer-body"></p><div id="${ID.why}"></div>`,
     `<button type="button" class="btn" id="${ID.tutorial}">Tutorial</button>
      <button type="button" class="btn btn-primary" id="${ID.close}">Close</button>`,
     { id: ID.cross, label: crossLabel },
+    true,
   );
 }
 
@@ -86,26 +91,47 @@ export class AnswerFeedback {
     });
   }
 
-  /** Marks a wrongly pressed button for `ms` and says so on the status line. */
-  flashWrong(button: HTMLElement | null, ms: number): void {
+  /**
+   * Marks a wrongly pressed button for `ms` and says so on the status line. With `tapped` the
+   * button shows the answer it gave for as long as it is red, since the next question may
+   * already have put another answer on it.
+   */
+  flashWrong(button: HTMLElement | null, ms: number, tapped?: string): void {
     if (!button) return;
     const { wrongClass, statusId } = this.look;
     const flash = (this.flashes.get(button) ?? 0) + 1;
     this.flashes.set(button, flash);
     button.classList.add(wrongClass);
-    this.screen.setText(statusId, 'Wrong answer');
+    if (tapped !== undefined) button.dataset.tapped = tapped;
+    else delete button.dataset.tapped;
+    this.screen.setText(
+      statusId,
+      tapped === undefined ? 'Wrong answer' : `Wrong answer: ${tapped}`,
+    );
     buzzWrongAnswer(this.screen.app);
     this.screen.setTimeout(() => {
       if (this.flashes.get(button) !== flash) return;
       button.classList.remove(wrongClass);
+      delete button.dataset.tapped;
       // Cleared so that the next wrong answer is announced again.
       this.screen.setText(statusId, '');
     }, ms);
   }
 
-  /** Opens the dialog with these lines. */
-  showWrongAnswer(lines: readonly string[]): void {
+  /**
+   * True while a button still shows the earlier answer it was tapped for, over the one it
+   * gives now: a tap on it then would answer something the player cannot see.
+   */
+  masks(button: HTMLElement | null): boolean {
+    const tapped = button?.dataset.tapped;
+    return tapped !== undefined && tapped !== button?.textContent;
+  }
+
+  /** Opens the dialog with these lines and, under them, the explanation. */
+  showWrongAnswer(lines: readonly string[], why?: Why): void {
     this.screen.setText(ID.body, lines.map(keepUnits).join('\n'));
+    const slot = this.screen.el(ID.why);
+    if (slot) slot.innerHTML = why ? whyMarkup(why) : '';
     const dialog = this.screen.el(ID.dialog);
     if (dialog) showModal(dialog);
   }

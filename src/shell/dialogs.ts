@@ -18,6 +18,8 @@ export function dialogMarkup(
   body: string,
   actions: string,
   closeMark?: CloseMark,
+  /** A body that may grow taller than the screen takes keyboard focus, so it can be scrolled. */
+  tall = false,
 ): string {
   const close = closeMark
     ? `id="${closeMark.id}" aria-label="${closeMark.label}"`
@@ -29,7 +31,7 @@ export function dialogMarkup(
       <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18"/></svg>
     </button>
   </header>
-  <div class="app-dialog-body">${body}</div>
+  <div class="app-dialog-body"${tall ? ` tabindex="0" aria-label="${title}"` : ''}>${body}</div>
   <div class="app-dialog-actions">${actions}</div>
 </dialog>`;
 }

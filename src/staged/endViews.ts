@@ -3,7 +3,9 @@ import { showHiscoreMonth, type HiscoreCaption } from '../competition/hiscoreRow
 import { CURRENT_MONTH_KEY } from '../competition/monthly';
 import { levelName, levelPicture, type LevelName } from '../exercises/levels';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
+import { GameMistakes } from '../exercises/mistakes';
 import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
+import { MISTAKES_ID, showMistakes } from '../shell/mistakesView';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { ScreenDef } from '../shell/screen';
 import { kestrovaneService } from './kestrovaneService';
@@ -60,6 +62,7 @@ export function gameOverScreen(row: ExerciseRow): ScreenDef {
           start: ID.start,
           mistakes: row.review ? ID.mistakes : undefined,
         },
+        mistakesId: MISTAKES_ID,
       })}
     </section>`,
     startup(screen, params) {
@@ -76,6 +79,7 @@ export function gameOverScreen(row: ExerciseRow): ScreenDef {
       screen.on(ID.practice, 'click', go(pages.practice));
       screen.on(ID.start, 'click', go(pages.trainer(true)));
       if (row.review) screen.on(ID.mistakes, 'click', go(pages.mistakes));
+      showMistakes(screen, new GameMistakes(screen.app.platform.runStore, row.gameKey).list());
       // The run of the stage that ended on the trainer screen, if it ended there just now.
       const run = screen.app.runs.takeOver(row.gameKey);
       Game_Over_Modern(screen, readStoredNumber(store, 'score') ?? 0, row.gameKey, run);

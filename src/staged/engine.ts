@@ -1,4 +1,4 @@
-import type { AnswerListener } from '../exercises/answers';
+import type { AnswerEvent, AnswerListener } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
 import type { TapListener } from '../exercises/taps';
 import { unseeded } from '../platform/random';
@@ -155,8 +155,8 @@ export interface StagedView<Q, A> {
   /** A question on view; `dealt` tells a new deal from the next step of the same one. */
   showQuestion(question: Q, dealt: boolean): void;
   flashWrong(answer: A): void;
-  /** The practice dialog. */
-  showWrongAnswer(lines: readonly string[]): void;
+  /** The practice dialog, and the answer it explains. */
+  showWrongAnswer(lines: readonly string[], answered: AnswerEvent): void;
 }
 
 export interface StagedDeps<Q, A extends Answer, R = unknown> {
@@ -229,7 +229,7 @@ export class StagedGame<Q, A extends Answer, R = unknown> {
     const verdict = this.rules.judge(question, answer);
     const now = this.deps.clock.now();
     this.deps.onTap?.({ at: now - this.startedAt, answer, right: verdict.right });
-    this.deps.onAnswer?.({
+    const answered: AnswerEvent<R, A> = {
       gameKey: this.rules.exercise.gameKey,
       mode: this.stage ? 'trainer' : 'practice',
       level: this.stage?.run.level ?? this.practiceLevel(),
@@ -239,11 +239,12 @@ export class StagedGame<Q, A extends Answer, R = unknown> {
       kept: this.kept,
       shownAt: this.shownAt,
       answeredAt: now,
-    });
+    };
+    this.deps.onAnswer?.(answered);
     if (!this.stage) {
       if (verdict.right) return this.moveOn();
       this.deps.view.flashWrong(answer);
-      this.deps.view.showWrongAnswer(verdict.explanation);
+      this.deps.view.showWrongAnswer(verdict.explanation, answered);
       return;
     }
     if (verdict.right) {

@@ -3,7 +3,9 @@ import {
   type ScoredRun,
   type VerifiedRuns,
 } from '../competition/runs/verifiedRuns';
+import { explainAnswer } from '../exercises/explain';
 import { levelName } from '../exercises/levels';
+import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
 import type { Random } from '../platform/types';
 import {
@@ -182,6 +184,9 @@ function startStaged<Q, A extends Answer>(
     const button = config.answers.find((candidate) => candidate.answer === answer);
     return button ? screen.el(button.id) : null;
   };
+  const mistakes = new GameMistakes(app.platform.runStore, row.gameKey);
+  // A game continued from a completed stage goes on listing its mistakes.
+  if (mode === 'trainer' && screen.params.param === 'true') mistakes.clear();
   // The game exists once its draws are known: at once in practice, with its run in a trainer.
   let game: StagedGame<Q, A> | undefined;
   const play = (random: Random, trainer?: StagedDeps<Q, A>['trainer'], run?: ScoredRun) => {
@@ -192,11 +197,15 @@ function startStaged<Q, A extends Answer>(
       view: {
         showQuestion: config.draw(screen),
         flashWrong: (answer) => feedback.flashWrong(buttonOf(answer), WRONG_FLASH_MS),
-        showWrongAnswer: (lines) => feedback.showWrongAnswer(lines),
+        showWrongAnswer: (lines, answered) =>
+          feedback.showWrongAnswer(lines, explainAnswer(answered)),
       },
       trainer,
       deal,
-      onAnswer: (event) => app.answers.emit(event),
+      onAnswer: (event) => {
+        app.answers.emit(event);
+        mistakes.note(event);
+      },
       onTap: run?.record,
     });
     game.start();

@@ -3,7 +3,7 @@ import { Deck } from '../../cards/Deck';
 import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
-import type { DeckCard } from '../../cards/types';
+import type { DeckCard, Hand_Value } from '../../cards/types';
 import { Player } from '../../ranges/Player';
 import {
   HAND_READING_SCENARIOS,
@@ -63,14 +63,28 @@ export function handFromQuestion(question: HandReadingQuestion): HandRecord {
 
 const END = '';
 
+/** The opponent's range on one street, just before that street's share is taken. */
+export interface StreetRange {
+  /** 1 flop, 2 turn, 3 river. */
+  step: 1 | 2 | 3;
+  /** The board of the street. */
+  board: readonly DeckCard[];
+  /** The player's hand on the street. */
+  hand: Hand_Value;
+  /** The opponent, dead cards removed (on the flop before he decides to go on). */
+  opponent: Player;
+}
+
 /**
  * Measures a dealt hand against the scenario's opponent, narrowing his range card by card in
- * the order the percentages depend on. Deterministic for given cards.
+ * the order the percentages depend on. Deterministic for given cards. `observe` sees the range
+ * of each street just before its share is taken.
  */
 export function measureHand(
   scenario: HandReadingScenario,
   own: ComboCards,
   board: readonly [DeckCard, DeckCard, DeckCard, DeckCard, DeckCard],
+  observe?: (street: StreetRange) => void,
 ): HandRecord {
   const evaluator = new Hand_Evaluator();
   const opponent = new Player(getScenarioHandreading(scenario));
@@ -86,6 +100,7 @@ export function measureHand(
   const flopCards = [card1, card2, card3];
   opponent.Modify_Range([...flopCards, END]);
   const flopHand = evaluator.Evaluate_Hand([...flopCards, your_card1, your_card2]);
+  observe?.({ step: 1, board: flopCards, hand: flopHand, opponent });
   const flop = evaluator.Evaluate_Hand_From_Range_6_1(flopCards, opponent, flopHand, rule);
 
   const turnBoard = [...flopCards, card4];
@@ -93,8 +108,10 @@ export function measureHand(
   const turnHand = evaluator.Evaluate_Hand([...turnBoard, your_card1, your_card2]);
   const riverHand = evaluator.Evaluate_Hand([...riverBoard, your_card1, your_card2]);
   opponent.Modify_Range([card4, END]);
+  observe?.({ step: 2, board: turnBoard, hand: turnHand, opponent });
   const turn = evaluator.Evaluate_Hand_From_Range_6_2(turnBoard, opponent.Range(), turnHand);
   opponent.Modify_Range([card5, END]);
+  observe?.({ step: 3, board: riverBoard, hand: riverHand, opponent });
   const river = evaluator.Evaluate_Hand_From_Range_7(riverBoard, opponent.Range(), riverHand);
 
   return {

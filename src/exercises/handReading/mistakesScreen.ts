@@ -3,7 +3,9 @@ import { HAND_READING_SCENARIOS } from '../../ranges/scenarios';
 import type { ScreenDef } from '../../shell/screen';
 import { kestrovaneService } from '../../staged/kestrovaneService';
 import { route } from '../registry';
-import { wrongAnswerAt, type HandRecord } from './game';
+import { whyMarkup } from '../../shell/whyView';
+import { handReadingQuestion, wrongAnswerAt, type HandRecord } from './game';
+import { whyHandReading } from './why';
 import { continuationText } from './scenarioView';
 import './handReading.css';
 
@@ -73,14 +75,24 @@ function drawRecord(body: HTMLElement, record: HandRecord): void {
     for (const combination of entry) line.append(pictures('span', 'combo', combination, true));
     return line;
   });
+  // The range as a chart that marks what beat the player; every card pair behind a toggle.
+  const why = element('div');
+  const given = wrongAnswerAt(record.yourHandBetter[record.step]) === 'Yes';
+  why.innerHTML = whyMarkup(whyHandReading(handReadingQuestion(record), given));
+  const all = element('details', undefined, 'all-hands');
+  all.append(
+    element('summary', 'Show all hands'),
+    element('h2', 'Opponent continued from flop with:'),
+    ...combos,
+  );
   body.append(
     board,
     own,
     element('p', HAND_READING_SCENARIOS[record.scenario].situation),
     element('p', `Opponent continued from flop with ${continuationText(record.scenario)}`),
     table,
-    element('h2', 'Opponent continued from flop with:'),
-    ...combos,
+    ...why.children,
+    all,
   );
 }
 

@@ -122,8 +122,11 @@ test("the app's answer stream hears each answer with the question it answered", 
   const heard: AnswerEvent[] = [];
   s.screen.app.answers.listen((event) => void heard.push(event));
   const pot = Number(text('pot'));
+  vi.useFakeTimers();
   answer(s.click, false);
+  vi.advanceTimersByTime(700);
   answer(s.click, true);
+  vi.useRealTimers();
   expect(heard.map((e) => [e.mode, e.right])).toEqual([
     ['practice', false],
     ['practice', true],

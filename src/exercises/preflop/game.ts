@@ -3,7 +3,7 @@ import { Hand_Evaluator, NOT_IN_RANGE } from '../../cards/Hand_Evaluator';
 import { unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
 import type { Card, DeckCard } from '../../cards/types';
-import { Player } from '../../ranges/Player';
+import { Player, type Hand_Range } from '../../ranges/Player';
 import {
   PREFLOP_DEAL_TABLE,
   getCallScenarioPreflop,
@@ -28,18 +28,32 @@ export interface PreflopVerdict {
   correctAnswer: PreflopAnswer;
 }
 
-/** "Raise" when the raise table holds the hand, else "Call" when the call table does, else "Fold". */
+/**
+ * The spot's judge: "Raise" when the raise table holds the hand, else "Call" when the call
+ * table does, else "Fold".
+ */
+export function preflopJudge(
+  scenario: PreflopScenario,
+): (card1: Card, card2: Card) => PreflopAnswer {
+  const evaluator = new Hand_Evaluator();
+  const raise = new Player(getRaiseScenarioPreflop(scenario)).Range();
+  const call = new Player(getCallScenarioPreflop(scenario)).Range();
+  const holds = (card1: Card, card2: Card, range: Hand_Range[]) =>
+    evaluator.Find_Index_For_Equal_Hand(card1, card2, range) < NOT_IN_RANGE;
+  return (card1, card2) => {
+    if (holds(card1, card2, raise)) return 'Raise';
+    if (holds(card1, card2, call)) return 'Call';
+    return 'Fold';
+  };
+}
+
+/** The answer for two cards in a spot. */
 export function preflopAnswerFor(
   scenario: PreflopScenario,
   card1: Card,
   card2: Card,
 ): PreflopAnswer {
-  const evaluator = new Hand_Evaluator();
-  const holds = (table: string) =>
-    evaluator.Find_Index_For_Equal_Hand(card1, card2, new Player(table).Range()) < NOT_IN_RANGE;
-  if (holds(getRaiseScenarioPreflop(scenario))) return 'Raise';
-  if (holds(getCallScenarioPreflop(scenario))) return 'Call';
-  return 'Fold';
+  return preflopJudge(scenario)(card1, card2);
 }
 
 /** A new question: a random scenario and a hand dealt from a freshly shuffled deck. */

@@ -8,18 +8,11 @@ import {
 import { rowOf } from '../registry';
 import { PREFLOP_ANSWERS, type PreflopAnswer, type PreflopQuestion } from './game';
 import { PREFLOP_RULES } from './rules';
+import { openingRangeLines } from './tip';
 import { preflopTableLayout } from './tableLayouts';
 import './preflop.css';
 
 const answerId = (answer: PreflopAnswer) => `answer${answer}`;
-
-const OPENING_RANGES = [
-  'UTG 55-AA, ATs-AKs, AJo-AKo, 87s-KQs, KJs, KTs, QTs, A2s-A5s (13 % of all hands)',
-  'MP 22-AA, A2s-AKs, ATo-AKo, KQo, KJo, QJo, 76s-KQs, KTs, K9s, QTs, Q9s, J9s (19 %)',
-  'Cutoff 22-AA, A2s-AKs, ATo-AKo, KQo, KJo, QJo, KTo, QTo, JTo, J9o, T9o, 76s-KQs, 75s-KJs, KTs, K9s, Q9s, J8s (27 %)',
-  'Button  22-AA, A2s-AKs, A2o-AKo, K2s+, Q5s+, J6s+, T6s+, 54s-KQs, 64s-KJs, 85s-KTs (46 %)',
-  'SB 22-AA, A2s-AKs, A2o-AKo, K2s+, Q7s+, J7s+, T7s+, 54s-KQs, 86s-KJs, T7s-KTs (40 %)',
-];
 
 const buttons = PREFLOP_ANSWERS.map(
   (answer) =>
@@ -32,7 +25,9 @@ const body = `${pokerTableTemplate()}
     <p class="hand-ranges"><button type="button" class="link-button" id="handRanges" popovertarget="handRangesTip">Hand ranges</button></p>
     <div class="hand-ranges-tip" id="handRangesTip" popover>
       <strong>Opening range</strong>
-      <ul>${OPENING_RANGES.map((line) => `<li>${line}</li>`).join('')}</ul>
+      <ul>${openingRangeLines()
+        .map((line) => `<li>${line}</li>`)
+        .join('')}</ul>
     </div>`;
 
 const PREFLOP_SCREEN: StagedScreenConfig<PreflopQuestion, PreflopAnswer> = {
