@@ -112,11 +112,8 @@ test('a classic game over with its list of mistakes, and a worst-mistake review 
     ...measureHand('OpenCO', ['s1', 'h13'], ['d2', 'c7', 'h9', 's12', 'd1']),
     step: 2,
   };
-  await page.evaluate(
-    (text) => localStorage.setItem('CapacitorStorage.worst_mistake', text),
-    JSON.stringify(record),
-  );
-  // A fresh load, so the app reads the stored record.
+  await preset(page, { worst_mistake: JSON.stringify(record) });
+  // Loaded again, so the app reads the stored record.
   await page.evaluate(() => (location.hash = '#/handReading/mistakes'));
   await page.reload();
   await onScreen(page, '#/handReading/mistakes');

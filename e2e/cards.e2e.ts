@@ -152,8 +152,8 @@ for (const [segment, hit] of [
     await page.goto(`/#/${segment}/trainer`);
     await onScreen(page, `#/${segment}/trainer`);
     const cid = (await stored(page, 'clientId'))!;
+    // The clock ends the game by itself.
     await page.clock.fastForward(121_000);
-    await page.locator('#game button:visible').first().click();
     await expect(page.locator('#gameOver')).toBeVisible();
     await page.locator('#Start_Ingame').click();
     await expect(page.locator('#gameOver')).toBeHidden();

@@ -137,9 +137,15 @@ const PHONES = [
   { width: 390, height: 844 },
 ];
 
-for (const phone of PHONES) {
-  test.describe(`${phone.width} × ${phone.height}`, () => {
-    test.use({ viewport: phone });
+// Both phone sizes, and the smaller one in the dark as well.
+const LOOKS = [
+  ...PHONES.map((phone) => ({ phone, colorScheme: 'light' as const })),
+  { phone: PHONES[0], colorScheme: 'dark' as const },
+];
+
+for (const { phone, colorScheme } of LOOKS) {
+  test.describe(`${phone.width} × ${phone.height}, ${colorScheme}`, () => {
+    test.use({ viewport: phone, colorScheme });
 
     for (const c of CASES) {
       test(`${c.name}: the practice dialog explains with the answered question's own cards or amounts`, async ({
@@ -180,7 +186,7 @@ for (const phone of PHONES) {
         expect(cells, 'chart labels cut off').toEqual([]);
 
         // For the eye: the screen as the player first sees it, then the whole explanation.
-        const name = `why-${c.name.replace(/ /g, '-')}-${phone.width}`;
+        const name = `why-${c.name.replace(/ /g, '-')}-${phone.width}-${colorScheme}`;
         await page.screenshot({ path: testInfo.outputPath(`${name}-screen.png`) });
         await page.setViewportSize({ width: phone.width, height: 2600 });
         await dialog(page).screenshot({ path: testInfo.outputPath(`${name}-whole.png`) });

@@ -14,7 +14,7 @@ const SPOTS: Readonly<Record<PreflopScenario, string>> = {
   OpenSB:      'Everyone before you folds; you are in the small blind',
   ColdCallCO:  'MP opens; you are in the cutoff',
   ColdCallBTN: 'The cutoff opens; you are on the button',
-  Call3bet:    'You opened from the cutoff and the big blind 3-bets you; you are in the cutoff',
+  Call3bet:    'The big blind 3-bets your open; you are in the cutoff',
   CallBB:      'The button opens; you are in the big blind',
 };
 
