@@ -209,7 +209,7 @@ async function openTrainer(page: Page, route: string, values: Record<string, str
 
 test('Pot Odds trainer: the red flash shows the value tapped, though the next question is on the buttons', async ({
   page,
-}) => {
+}, testInfo) => {
   await pauseClock(page);
   await openTrainer(page, '#/potOdds/trainer', { potOddsSetting: 'odds_against' });
   const buttons = page.locator('#answers button');
@@ -218,19 +218,23 @@ test('Pot Odds trainer: the red flash shows the value tapped, though the next qu
   const index = before.indexOf(tapped);
   const flashed = buttons.nth(index);
   await expect(flashed).toHaveClass(/is-wrong/);
-  // The red mark carries the tapped value, whatever the button gives now.
   await expect(flashed).toHaveAttribute('data-tapped', tapped);
-  expect(await flashed.evaluate((b) => getComputedStyle(b, '::after').content)).toContain(tapped);
   await expect(page.locator('#answerStatus')).toHaveText(`Wrong answer: ${tapped}`);
   for (let i = 0; i < 3; i++) {
     if (i !== index) await expect(buttons.nth(i)).not.toHaveClass(/is-wrong/);
   }
-  // While it shows the old value, the button does not answer the new question hidden under it.
-  const asked = await stored(page, 'start_time');
-  if ((await flashed.textContent()) !== tapped) {
-    await flashed.click();
-    expect(await stored(page, 'start_time')).toBe(asked);
+  const red = (button: Locator) =>
+    button.evaluate((b) => getComputedStyle(b).backgroundColor === 'rgb(179, 38, 30)');
+  if ((await flashed.textContent()) === tapped) {
+    // The same value came back on the same button: it is the tapped one, red as it is.
+    expect(await red(flashed)).toBe(true);
+  } else {
+    // Another value is on the button now: only a badge with the tapped value is red.
+    await expect(flashed).toHaveClass(/is-moved/);
+    expect(await red(flashed)).toBe(false);
+    expect(await flashed.evaluate((b) => getComputedStyle(b, '::after').content)).toContain(tapped);
   }
+  await page.locator('#table').screenshot({ path: testInfo.outputPath('flash.png') });
   await page.clock.runFor(700);
   await expect(flashed).not.toHaveClass(/is-wrong/);
   await expect(flashed).not.toHaveAttribute('data-tapped');

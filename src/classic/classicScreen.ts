@@ -146,11 +146,7 @@ function startClassic<D>(
 
   tap(ID.saveHiscore, () => undefined);
   options.answerIds.forEach((id, i) => {
-    tap(id, () => {
-      // A button still red with the last answer does not give the new one hidden under it.
-      if (feedback.masks(screen.el(id))) return;
-      game.click({ id, answer: round.answers()[i] });
-    });
+    tap(id, () => game.click({ id, answer: round.answers()[i] }));
   });
   for (const id of options.controlIds ?? []) tap(id, () => game.click({ id }));
   tap(MOVE_UP, () => {

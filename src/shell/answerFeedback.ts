@@ -26,6 +26,9 @@ export const WRONG_DIALOG_IDS = {
 } as const;
 const ID = WRONG_DIALOG_IDS;
 
+/** A flashed button whose answer the next question has changed: only its badge is red. */
+const MOVED_CLASS = 'is-moved';
+
 /** How a scheme marks a flashed button and where its status line is. */
 export interface FeedbackLook {
   wrongClass: string;
@@ -92,9 +95,10 @@ export class AnswerFeedback {
   }
 
   /**
-   * Marks a wrongly pressed button for `ms` and says so on the status line. With `tapped` the
-   * button shows the answer it gave for as long as it is red, since the next question may
-   * already have put another answer on it.
+   * Marks a wrongly pressed button for `ms` and says so on the status line. With `tapped`, the
+   * answer the button gave: when the next question puts another answer on the button (in the
+   * same click), the button keeps its normal look and only a badge with the tapped value turns
+   * red, so that the red never sits on a value nobody tapped.
    */
   flashWrong(button: HTMLElement | null, ms: number, tapped?: string): void {
     if (!button) return;
@@ -102,8 +106,17 @@ export class AnswerFeedback {
     const flash = (this.flashes.get(button) ?? 0) + 1;
     this.flashes.set(button, flash);
     button.classList.add(wrongClass);
-    if (tapped !== undefined) button.dataset.tapped = tapped;
-    else delete button.dataset.tapped;
+    button.classList.remove(MOVED_CLASS);
+    if (tapped !== undefined) {
+      button.dataset.tapped = tapped;
+      // Once the click is through, the button shows the answer it gives now.
+      queueMicrotask(() => {
+        const moved = this.flashes.get(button) === flash && button.textContent !== tapped;
+        button.classList.toggle(MOVED_CLASS, moved);
+      });
+    } else {
+      delete button.dataset.tapped;
+    }
     this.screen.setText(
       statusId,
       tapped === undefined ? 'Wrong answer' : `Wrong answer: ${tapped}`,
@@ -111,20 +124,11 @@ export class AnswerFeedback {
     buzzWrongAnswer(this.screen.app);
     this.screen.setTimeout(() => {
       if (this.flashes.get(button) !== flash) return;
-      button.classList.remove(wrongClass);
+      button.classList.remove(wrongClass, MOVED_CLASS);
       delete button.dataset.tapped;
       // Cleared so that the next wrong answer is announced again.
       this.screen.setText(statusId, '');
     }, ms);
-  }
-
-  /**
-   * True while a button still shows the earlier answer it was tapped for, over the one it
-   * gives now: a tap on it then would answer something the player cannot see.
-   */
-  masks(button: HTMLElement | null): boolean {
-    const tapped = button?.dataset.tapped;
-    return tapped !== undefined && tapped !== button?.textContent;
   }
 
   /** Opens the dialog with these lines and, under them, the explanation. */

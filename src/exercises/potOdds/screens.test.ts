@@ -57,17 +57,24 @@ test('a trainer game runs to the level-cleared screen, the next level and game o
   expect(text('saveHiscore')).toBe('Register to compete for hiscore');
 });
 
-test('a wrong answer flashes red for 700 ms and shows the new question', () => {
+test('a wrong answer flashes red for 700 ms and shows the new question', async () => {
   vi.useFakeTimers();
   const s = mountScreen(screens.trainer, platform, '#/potOdds/trainer');
   const before = platform.store.get('start_time');
   const wrong = buttons.find((b) => text(b) !== platform.store.get('odds'))!;
+  const tapped = text(wrong);
   s.click(wrong);
-  expect(document.getElementById(wrong)!.classList.contains('is-wrong')).toBe(true);
+  await Promise.resolve();
+  const button = document.getElementById(wrong)!;
+  expect(button.classList.contains('is-wrong')).toBe(true);
+  // The red stays with the tapped value: on the button while it still shows it, else on a badge.
+  expect(button.dataset.tapped).toBe(tapped);
+  expect(button.classList.contains('is-moved')).toBe(text(wrong) !== tapped);
   expect(Number(platform.store.get('start_time'))).toBe(Number(before) - 20_000);
   expect(text('timeLeft')).toBe('Time left: 100\u00a0s');
   vi.advanceTimersByTime(700);
-  expect(document.getElementById(wrong)!.classList.contains('is-wrong')).toBe(false);
+  expect(button.classList.contains('is-wrong')).toBe(false);
+  expect(button.dataset.tapped).toBeUndefined();
   vi.useRealTimers();
 });
 
