@@ -110,6 +110,8 @@ test('the card exercises deal, and the worst mistake is reviewed', async ({ page
   await expect.poll(() => stored(page, 'your_card1')).toMatch(/^[cdsh]\d+$/);
   await page.evaluate(() => (location.hash = '#/handReading/mistakes'));
   await onScreen(page, '#/handReading/mistakes');
+  await expect(page.locator('#why [data-hand="AA"]')).toBeVisible();
+  await page.getByText('Show all hands').click();
   await expect(page.getByText('Opponent continued from flop with:')).toBeVisible();
 });
 
