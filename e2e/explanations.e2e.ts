@@ -207,56 +207,66 @@ async function openTrainer(page: Page, route: string, values: Record<string, str
   await onScreen(page, route);
 }
 
-test('Pot Odds trainer: the red flash shows the value tapped, though the next question is on the buttons', async ({
-  page,
-}, testInfo) => {
-  await pauseClock(page);
-  await openTrainer(page, '#/potOdds/trainer', { potOddsSetting: 'odds_against' });
-  const buttons = page.locator('#answers button');
-  const before = await buttons.allTextContents();
-  const tapped = await answerOdds(page, false);
-  const index = before.indexOf(tapped);
-  const flashed = buttons.nth(index);
-  await expect(flashed).toHaveClass(/is-wrong/);
-  await expect(flashed).toHaveAttribute('data-tapped', tapped);
-  await expect(page.locator('#answerStatus')).toHaveText(`Wrong answer: ${tapped}`);
-  for (let i = 0; i < 3; i++) {
-    if (i !== index) await expect(buttons.nth(i)).not.toHaveClass(/is-wrong/);
-  }
-  const red = (button: Locator) =>
-    button.evaluate((b) => getComputedStyle(b).backgroundColor === 'rgb(179, 38, 30)');
-  if ((await flashed.textContent()) === tapped) {
-    // The same value came back on the same button: it is the tapped one, red as it is.
-    expect(await red(flashed)).toBe(true);
-  } else {
-    // Another value is on the button now: only a badge with the tapped value is red.
-    await expect(flashed).toHaveClass(/is-moved/);
-    expect(await red(flashed)).toBe(false);
-    expect(await flashed.evaluate((b) => getComputedStyle(b, '::after').content)).toContain(tapped);
-  }
-  await page.locator('#table').screenshot({ path: testInfo.outputPath('flash.png') });
-  await page.clock.runFor(700);
-  await expect(flashed).not.toHaveClass(/is-wrong/);
-  await expect(flashed).not.toHaveAttribute('data-tapped');
-});
+for (const phone of PHONES) {
+  test.describe(`the trainer at ${phone.width} × ${phone.height}`, () => {
+    test.use({ viewport: phone });
 
-test('the classic clock counts down with no tap and ends the game at 0', async ({ page }) => {
-  await pauseClock(page);
-  await openTrainer(page, '#/potOdds/trainer');
-  await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
-  await page.clock.runFor(5_000);
-  await expect(page.locator('#timeLeft')).toHaveText('Time left: 115 s');
-  expect(
-    await page.locator('#progressBar').evaluate((p: HTMLProgressElement) => p.value),
-  ).toBeCloseTo((5 / 120) * 100);
-  await page.clock.runFor(114_000);
-  await expect(page.locator('#timeLeft')).toHaveText('Time left: 1 s');
-  await expect(page.locator('#gameOver')).toBeHidden();
-  await page.clock.runFor(1_000);
-  await expect(page.locator('#gameOver')).toBeVisible();
-  await expect(page.locator('#scoreLabel')).toHaveText('Score:  0');
-  await expect(page.locator('#hiscoreCaption')).toBeVisible();
-});
+    test('Pot Odds trainer: the red flash shows the value tapped, though the next question is on the buttons', async ({
+      page,
+    }, testInfo) => {
+      await pauseClock(page);
+      await openTrainer(page, '#/potOdds/trainer', { potOddsSetting: 'odds_against' });
+      const buttons = page.locator('#answers button');
+      const before = await buttons.allTextContents();
+      const tapped = await answerOdds(page, false);
+      const index = before.indexOf(tapped);
+      const flashed = buttons.nth(index);
+      await expect(flashed).toHaveClass(/is-wrong/);
+      await expect(flashed).toHaveAttribute('data-tapped', tapped);
+      await expect(page.locator('#answerStatus')).toHaveText(`Wrong answer: ${tapped}`);
+      for (let i = 0; i < 3; i++) {
+        if (i !== index) await expect(buttons.nth(i)).not.toHaveClass(/is-wrong/);
+      }
+      const red = (button: Locator) =>
+        button.evaluate((b) => getComputedStyle(b).backgroundColor === 'rgb(179, 38, 30)');
+      if ((await flashed.textContent()) === tapped) {
+        // The same value came back on the same button: it is the tapped one, red as it is.
+        expect(await red(flashed)).toBe(true);
+      } else {
+        // Another value is on the button now: only a badge with the tapped value is red.
+        await expect(flashed).toHaveClass(/is-moved/);
+        expect(await red(flashed)).toBe(false);
+        expect(await flashed.evaluate((b) => getComputedStyle(b, '::after').content)).toContain(
+          tapped,
+        );
+      }
+      await page
+        .locator('#game')
+        .screenshot({ path: testInfo.outputPath(`flash-${phone.width}.png`) });
+      await page.clock.runFor(700);
+      await expect(flashed).not.toHaveClass(/is-wrong/);
+      await expect(flashed).not.toHaveAttribute('data-tapped');
+    });
+
+    test('the classic clock counts down with no tap and ends the game at 0', async ({ page }) => {
+      await pauseClock(page);
+      await openTrainer(page, '#/potOdds/trainer');
+      await expect(page.locator('#timeLeft')).toHaveText('Time left: 120 s');
+      await page.clock.runFor(5_000);
+      await expect(page.locator('#timeLeft')).toHaveText('Time left: 115 s');
+      expect(
+        await page.locator('#progressBar').evaluate((p: HTMLProgressElement) => p.value),
+      ).toBeCloseTo((5 / 120) * 100);
+      await page.clock.runFor(114_000);
+      await expect(page.locator('#timeLeft')).toHaveText('Time left: 1 s');
+      await expect(page.locator('#gameOver')).toBeHidden();
+      await page.clock.runFor(1_000);
+      await expect(page.locator('#gameOver')).toBeVisible();
+      await expect(page.locator('#scoreLabel')).toHaveText('Score:  0');
+      await expect(page.locator('#hiscoreCaption')).toBeVisible();
+    });
+  });
+}
 
 for (const phone of PHONES) {
   test.describe(`game over at ${phone.width} × ${phone.height}`, () => {
