@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { SINGLETON_IDS } from '../config/index';
 import { singletonSeeds } from '../../server/schema';
 import { PROBE_CLASS, parseRest, testStack, uniqueName } from '../../server/testing/stack';
-import { MemoryBackend } from './memory';
+import { MemoryBackend } from './memoryBackend';
 import { ParseBackend } from './parseBackend';
 import type { Backend, BackendError, Fail, Ok } from './types';
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { AnswerEvent } from '../exercises/answers';
-import { MemoryBackend, memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { MemoryBackend } from '../platform/memoryBackend';
 import { PROGRESS_CLASS } from './account';
 import { Progress } from './service';
 import { PROGRESS_ACCOUNT_KEY, SYNC_INTERVAL_MS, type SyncOutcome } from './sync';
