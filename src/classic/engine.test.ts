@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ManualClock, MemoryStore } from '../platform/memory';
-import { ClassicGame, MOVE_UP, secondsLeft, type ClassicRound, type ClassicRules } from './engine';
+import { ClassicGame, secondsLeft } from './engine';
+import { MOVE_UP, type ClassicRound, type ClassicRules } from './contract';
 import { ClassicLevelHandler } from './levels';
 import { RecordingView } from './testing';
 import type { AnswerEvent } from '../exercises/answers';

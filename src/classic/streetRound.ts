@@ -4,7 +4,7 @@ import { unseeded } from '../platform/random';
 import type { LocalStore, Random } from '../platform/types';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { AskedQuestion } from '../exercises/answers';
-import type { ClassicRound, ClassicView, Verdict } from './engine';
+import type { ClassicRound, ClassicView, Verdict } from './contract';
 import { todoText } from './levels';
 
 /**

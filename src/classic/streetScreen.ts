@@ -1,7 +1,7 @@
 import { CARD_SIZES, cardImage, showCardPicture } from '../cards/cardImage';
 import type { Random } from '../platform/types';
 import type { Screen } from '../shell/screen';
-import { questionsAtStoredLevel, type ClassicRules } from './engine';
+import { questionsAtStoredLevel, type ClassicRules } from './contract';
 import { CLASSIC_IDS } from './ids';
 import {
   StreetRound,

@@ -1,6 +1,7 @@
 import type { AnswerEvent } from '../exercises/answers';
 import { ManualClock, MemoryStore } from '../platform/memory';
-import { ClassicGame, questionsAtStoredLevel, type ClassicRules, type ClassicView } from './engine';
+import { ClassicGame } from './engine';
+import { questionsAtStoredLevel, type ClassicRules, type ClassicView } from './contract';
 import { StreetRound, type StreetDeal, type StreetGame, type StreetTable } from './streetRound';
 
 /** A game screen that only remembers what it was last told, for tests of the engine. */

@@ -5,7 +5,7 @@ import type { AnswerFeedback } from '../shell/answerFeedback';
 import { showMistakes } from '../shell/mistakesView';
 import type { Screen } from '../shell/screen';
 import { keepUnits } from '../shell/units';
-import type { ClassicView } from './engine';
+import type { ClassicView } from './contract';
 import { Game_Over_Classic } from './gameOver';
 import { CLASSIC_IDS as ID } from './ids';
 import { TIME_LIMIT_S } from './levels';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ClassicGame, type ClassicRound, type ClassicRules } from '../classic/engine';
+import { ClassicGame } from '../classic/engine';
+import { type ClassicRound, type ClassicRules } from '../classic/contract';
 import { StreetRound, type StreetDeal, type StreetGame } from '../classic/streetRound';
 import { RecordingView } from '../classic/testing';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';

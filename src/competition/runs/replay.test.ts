@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/engine';
+import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/contract';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';
 import { DRAW_RULES, DrawRound } from '../../exercises/drawWithOuts/round';

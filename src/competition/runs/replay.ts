@@ -1,11 +1,11 @@
+import { ClassicGame } from '../../classic/engine';
 import {
-  ClassicGame,
   MOVE_UP,
   type ClassicRound,
   type ClassicRules,
   type ClassicView,
   type LevelModel,
-} from '../../classic/engine';
+} from '../../classic/contract';
 import { readLevel } from '../../classic/levels';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';

@@ -1,4 +1,5 @@
-import { ClassicGame, MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/engine';
+import { ClassicGame } from '../../classic/engine';
+import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/contract';
 import { RecordingView } from '../../classic/testing';
 import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
 import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';

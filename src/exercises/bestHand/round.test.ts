@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { DeckCard } from '../../cards/types';
-import { MOVE_UP } from '../../classic/engine';
+import { MOVE_UP } from '../../classic/contract';
 import { streetTestGame } from '../../classic/testing';
 import type { StreetTable } from '../../classic/streetRound';
 import { judgeDeal, type BestHandDeal } from './deal';

@@ -1,4 +1,4 @@
-import { classicRules } from '../../classic/engine';
+import { classicRules } from '../../classic/contract';
 import { ClassicLevelHandler } from '../../classic/levels';
 import { STREETS, type StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';

@@ -1,4 +1,4 @@
-import { classicRules, type ClassicRound, type Verdict } from '../../classic/engine';
+import { classicRules, type ClassicRound, type Verdict } from '../../classic/contract';
 import { ClassicLevelHandler } from '../../classic/levels';
 import { unseeded } from '../../platform/random';
 import type { AskedQuestion } from '../answers';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { DeckCard } from '../../cards/types';
-import { MOVE_UP } from '../../classic/engine';
+import { MOVE_UP } from '../../classic/contract';
 import type { StreetTable } from '../../classic/streetRound';
 import { streetTestGame } from '../../classic/testing';
 import { streetValues, type PokerHandDeal } from './deal';

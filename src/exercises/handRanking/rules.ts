@@ -1,5 +1,5 @@
 import { Game_Type } from '../../cards/types';
-import { classicRules } from '../../classic/engine';
+import { classicRules } from '../../classic/contract';
 import { ClassicLevelHandler } from '../../classic/levels';
 import type { StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';

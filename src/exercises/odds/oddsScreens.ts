@@ -1,5 +1,5 @@
 import { classicScreens, type GameOverStart } from '../../classic/classicScreen';
-import type { LevelModel } from '../../classic/engine';
+import type { LevelModel } from '../../classic/contract';
 import type { Screen } from '../../shell/screen';
 import type { ExerciseRow, ExerciseScreens } from '../registry';
 import {

@@ -3,7 +3,7 @@ import {
   type ClassicRound,
   type LevelModel,
   type Verdict,
-} from '../../classic/engine';
+} from '../../classic/contract';
 import { unseeded } from '../../platform/random';
 import type { AskedQuestion } from '../answers';
 import type { LocalStore, Random } from '../../platform/types';
