@@ -174,18 +174,17 @@ export async function run(): Promise<void> {
       const shuffles = timed(() => {
         for (let i = 0; i < deals; i++) new Deck(random).Shuffle_Deck();
       });
+      const rest = Math.max(0, replay.median - shuffles.median) / trip.median;
       console.log(
-        `    of which the ${deals} deals' shuffles (3000 rounds each)  ${showSpread(shuffles, 2, ' ms')}`,
+        `    of which the ${deals} deals' shuffles (3000 rounds each)  ${showSpread(shuffles, 2, ' ms')}; the rest ${rest.toFixed(2)} of a round trip`,
       );
     }
-    if (name === 'Pot Odds') {
-      console.log(
-        verdict(
-          share <= GOAL_SHARE,
-          `a ${ANSWERS}-answer Pot Odds run replays in at most ${GOAL_SHARE} of a round trip`,
-          `${share.toFixed(3)}`,
-        ),
-      );
-    }
+    console.log(
+      verdict(
+        share <= GOAL_SHARE,
+        `a ${ANSWERS}-answer ${name} run replays in at most ${GOAL_SHARE} of a round trip`,
+        `${share.toFixed(3)}`,
+      ),
+    );
   }
 }
