@@ -1,5 +1,5 @@
 import { playAtRunLevel, runSettingsOf, type ScoredRun } from '../competition/runs/verifiedRuns';
-import { levelName } from '../exercises/levels';
+import { levelName, readLevel } from '../exercises/levels';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
 import { reviewStatusMarkup, startReview } from '../progress/review';
@@ -11,7 +11,6 @@ import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { keepUnitsIn } from '../shell/units';
 import { ClassicGame } from './engine';
 import { MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './contract';
-import { readLevel } from './levels';
 import { CLASSIC_IDS as ID } from './ids';
 import { classicTemplate, type ClassicTemplate } from './template';
 import { ScreenView } from './view';

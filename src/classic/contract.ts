@@ -1,7 +1,8 @@
 import type { AnswerEvent, AskedQuestion } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
 import type { Clock, LocalStore } from '../platform/types';
-import { readLevel, type LevelUpView } from './levels';
+import { readLevel } from '../exercises/levels';
+import type { LevelUpView } from './levels';
 
 /**
  * What the classic engine and an exercise agree on: the exercise gives its rules (keys, level

@@ -1,17 +1,10 @@
 import { levelName } from '../exercises/levels';
-import { readStoredNumber } from '../platform/storedNumber';
 import type { Clock, LocalStore } from '../platform/types';
 
 /** Seconds a level lasts. */
 export const TIME_LIMIT_S = 120;
 /** Clock cost of a wrong answer: the level's start moves this far into the past. */
 export const PENALTY_MS = 20_000;
-
-/** A stored level number; a missing or broken key counts as level 1. */
-export function readLevel(store: LocalStore, key: string): number {
-  const level = readStoredNumber(store, key) ?? 0;
-  return level >= 1 ? level : 1;
-}
 
 /** The parts of the game screen a level-up touches. */
 export interface LevelUpView {

@@ -1,6 +1,9 @@
+import { readStoredNumber } from '../platform/storedNumber';
+import type { LocalStore } from '../platform/types';
+
 /**
- * What both game schemes share about levels: their names. Each scheme has its own questions per
- * level, clock and score rule.
+ * What both game schemes share about levels: their names and where the level played is read.
+ * Each scheme has its own questions per level, clock and score rule.
  */
 
 /** Level names by number; every number above 5 is also a "Legend". */
@@ -21,4 +24,10 @@ export function levelPictureName(level: number): string {
 /** The address of a level's picture: "Images/wannabe.jpg". */
 export function levelPicture(level: number): string {
   return `Images/${levelPictureName(level)}`;
+}
+
+/** A stored level number; a missing or broken key counts as level 1. */
+export function readLevel(store: Pick<LocalStore, 'get'>, key: string): number {
+  const level = readStoredNumber(store, key) ?? 0;
+  return level >= 1 ? level : 1;
 }

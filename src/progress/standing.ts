@@ -1,5 +1,4 @@
-import { readLevel } from '../classic/levels';
-import { levelName } from '../exercises/levels';
+import { levelName, readLevel } from '../exercises/levels';
 import type { ExerciseRow } from '../exercises/registry';
 import type { LocalStore } from '../platform/types';
 import { PROGRESS_KEY, readProgress } from './record';

@@ -1,4 +1,5 @@
 import type { AnswerEvent, AnswerListener } from '../exercises/answers';
+import { readLevel } from '../exercises/levels';
 import type { ExerciseRow } from '../exercises/registry';
 import type { TapListener } from '../exercises/taps';
 import { unseeded } from '../platform/random';
@@ -274,7 +275,7 @@ export class StagedGame<Q, A extends Answer, R = unknown> {
 
   /** The stored level, as a practice answer records it; start-up writes at least 1. */
   private practiceLevel(): number {
-    return Math.max(1, kestrovaneService(this.deps.store).getUserLevel(this.rules.exercise));
+    return readLevel(this.deps.store, this.rules.exercise.levelKeys.number);
   }
 
   private moveOn(): void {

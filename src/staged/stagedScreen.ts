@@ -4,7 +4,7 @@ import {
   type VerifiedRuns,
 } from '../competition/runs/verifiedRuns';
 import { explainAnswer } from '../exercises/explain';
-import { levelName } from '../exercises/levels';
+import { levelName, readLevel } from '../exercises/levels';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
 import type { Random } from '../platform/types';
@@ -25,7 +25,6 @@ import {
   type StagedRules,
   type StagedView,
 } from './engine';
-import { kestrovaneService } from './kestrovaneService';
 import { GAME_TIMER_TAG, GameTimer, defineGameTimer } from './gameTimer';
 import './staged.css';
 
@@ -224,7 +223,7 @@ function startStaged<Q, A extends Answer>(
   const { store } = app.platform;
   const request = {
     gameKey: row.gameKey,
-    level: Math.max(1, kestrovaneService(store).getUserLevel(row)),
+    level: readLevel(store, row.levelKeys.number),
     continues: !stage.newGame,
   };
   app.runs.open(

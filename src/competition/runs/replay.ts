@@ -6,7 +6,6 @@ import {
   type ClassicView,
   type LevelModel,
 } from '../../classic/contract';
-import { readLevel } from '../../classic/levels';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';
 import { DRAW_RULES, DrawRound } from '../../exercises/drawWithOuts/round';
@@ -18,6 +17,7 @@ import { OddsRound, oddsRules, type OddsExercise } from '../../exercises/odds/ro
 import { POT_ODDS } from '../../exercises/potOdds/potOdds';
 import { PREFLOP_ANSWERS } from '../../exercises/preflop/game';
 import { PREFLOP_RULES } from '../../exercises/preflop/rules';
+import { readLevel } from '../../exercises/levels';
 import { rowOf, type GameKey } from '../../exercises/registry';
 import { isAnswerTap, type Tap } from '../../exercises/taps';
 import { ManualClock, MemoryStore } from '../../platform/memory';
