@@ -1,6 +1,5 @@
 import type { Why } from '../exercises/why';
-import { closeModal, showModal } from '../platform/modal';
-import { dialogMarkup } from './dialogs';
+import { closeDialog, dialogMarkup, openDialog } from './dialogs';
 import { buzzWrongAnswer } from './hapticSetting';
 import type { Screen } from './screen';
 import { onGuardedTap, type TapGuard } from './tapGuard';
@@ -136,12 +135,10 @@ export class AnswerFeedback {
     this.screen.setText(ID.body, lines.map(keepUnits).join('\n'));
     const slot = this.screen.el(ID.why);
     if (slot) slot.innerHTML = why ? whyMarkup(why) : '';
-    const dialog = this.screen.el(ID.dialog);
-    if (dialog) showModal(dialog);
+    openDialog(this.screen, ID.dialog);
   }
 
   closeDialog(): void {
-    const dialog = this.screen.el(ID.dialog);
-    if (dialog) closeModal(dialog);
+    closeDialog(this.screen, ID.dialog);
   }
 }
