@@ -1,5 +1,6 @@
 import { playAtRunLevel, runSettingsOf, type ScoredRun } from '../competition/runs/verifiedRuns';
 import { levelName, readLevel } from '../exercises/levels';
+import type { AnswerMode, GameScreenMode } from '../exercises/answers';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
 import { reviewStatusMarkup, startReview } from '../progress/review';
@@ -10,7 +11,7 @@ import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { keepUnitsIn } from '../shell/units';
 import { ClassicGame } from './engine';
-import { MOVE_UP, type ClassicRound, type ClassicRules, type Mode } from './contract';
+import { MOVE_UP, type ClassicRound, type ClassicRules } from './contract';
 import { CLASSIC_IDS as ID } from './ids';
 import { classicTemplate, type ClassicTemplate } from './template';
 import { ScreenView } from './view';
@@ -27,9 +28,6 @@ export type GameOverStart =
 
 /** A round on a screen: it says what each answer button stands for now. */
 export type ScreenRound = ClassicRound & { answers(): readonly string[] };
-
-/** The ways a classic game screen runs: a review is practice asking the due mistakes first. */
-export type ScreenMode = Mode | 'review';
 
 export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate, 'header'> {
   row: ExerciseRow;
@@ -62,7 +60,7 @@ function template<D>(options: ClassicScreenOptions<D>, status?: string): string 
 export function classicScreens<D>(options: ClassicScreenOptions<D>): ExerciseScreens {
   const markup = template(options);
   const review = template(options, reviewStatusMarkup());
-  const def = (mode: ScreenMode): ScreenDef => ({
+  const def = (mode: GameScreenMode): ScreenDef => ({
     template: mode === 'review' ? review : markup,
     startup: (screen) =>
       mode === 'review'
@@ -80,7 +78,7 @@ const CLOCK_TICK_MS = 1000;
 function startClassic<D>(
   screen: Screen,
   options: ClassicScreenOptions<D>,
-  mode: Mode,
+  mode: AnswerMode,
   kept?: () => D | undefined,
 ): void {
   const { app } = screen;

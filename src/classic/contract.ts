@@ -1,4 +1,4 @@
-import type { AnswerEvent, AskedQuestion } from '../exercises/answers';
+import type { AnswerEvent, AnswerMode, AskedQuestion } from '../exercises/answers';
 import type { ExerciseRow } from '../exercises/registry';
 import type { Clock, LocalStore } from '../platform/types';
 import { readLevel } from '../exercises/levels';
@@ -9,8 +9,6 @@ import type { LevelUpView } from './levels';
  * model, departures) and its round (the question on screen); the engine asks the game screen
  * for the view below. The step sequence itself is in engine.ts.
  */
-
-export type Mode = 'practice' | 'trainer';
 
 /** What the engine asks of the game screen. */
 export interface ClassicView extends LevelUpView {
@@ -71,7 +69,7 @@ export interface ClassicRules {
   /** The exercise's level model for a level number, built afresh at every click. */
   levels(level: number): LevelModel;
   /** Screen views of the two modes ("play_Potodds", "practice_Potodds"). */
-  views: Record<Mode, string>;
+  views: Record<AnswerMode, string>;
   /**
    * What triggers the level-up: the `move_up` control itself, or "new_level" being "true"
    * when the click starts (which only the `move_up` click finds).

@@ -1,4 +1,4 @@
-import type { AnswerEvent, AnswerListener, AskedQuestion } from '../exercises/answers';
+import type { AnswerEvent, AnswerListener, AnswerMode, AskedQuestion } from '../exercises/answers';
 import type { TapListener } from '../exercises/taps';
 import { levelName, readLevel } from '../exercises/levels';
 import { readStoredNumber } from '../platform/storedNumber';
@@ -10,7 +10,6 @@ import {
   type ClassicRules,
   type ClassicView,
   type Control,
-  type Mode,
 } from './contract';
 
 /**
@@ -67,7 +66,7 @@ export class ClassicGame<Q = unknown> {
   }
 
   /** The start operation: a fresh game at the stored level, with its first question. */
-  start(mode: Mode): void {
+  start(mode: AnswerMode): void {
     const { store, clock, view } = this.deps;
     this.deps.track(this.rules.views[mode]);
     store.set('Practice', String(mode === 'practice'));

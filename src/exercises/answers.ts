@@ -7,6 +7,9 @@
 
 export type AnswerMode = 'practice' | 'trainer';
 
+/** The ways a game screen runs: a mode of play, or a review (practice asking due mistakes first). */
+export type GameScreenMode = AnswerMode | 'review';
+
 /** One judged answer. `Q` is the exercise's question record, `A` the answer's value. */
 export interface AnswerEvent<Q = unknown, A = unknown> {
   /** The exercise's game key ("pot_odds"). */

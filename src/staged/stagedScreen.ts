@@ -3,6 +3,7 @@ import {
   type ScoredRun,
   type VerifiedRuns,
 } from '../competition/runs/verifiedRuns';
+import type { AnswerMode, GameScreenMode } from '../exercises/answers';
 import { explainAnswer } from '../exercises/explain';
 import { levelName, readLevel } from '../exercises/levels';
 import { GameMistakes } from '../exercises/mistakes';
@@ -29,12 +30,6 @@ import { GAME_TIMER_TAG, GameTimer, defineGameTimer } from './gameTimer';
 import './staged.css';
 
 defineGameTimer();
-
-/**
- * The ways a staged game screen runs: without clock or score, as a staged game, or as practice
- * that asks the due mistakes first.
- */
-export type StagedMode = 'practice' | 'trainer' | 'review';
 
 /** How long a wrongly tapped answer stays red. */
 export const WRONG_FLASH_MS = 700;
@@ -115,7 +110,7 @@ export interface StagedScreenConfig<Q, A extends Answer> {
  */
 export function stagedGameScreen<Q, A extends Answer>(
   config: StagedScreenConfig<Q, A>,
-  mode: StagedMode,
+  mode: GameScreenMode,
 ): ScreenDef {
   const { row } = config;
   const tail =
@@ -173,7 +168,7 @@ function runStage(
 function startStaged<Q, A extends Answer>(
   screen: Screen,
   config: StagedScreenConfig<Q, A>,
-  mode: 'practice' | 'trainer',
+  mode: AnswerMode,
   deal?: () => Q | undefined,
 ): void {
   const { row } = config;

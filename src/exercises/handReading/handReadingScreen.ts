@@ -6,12 +6,9 @@ import {
   showBoard,
   showOwnCards,
 } from '../../staged/pokerTable';
-import {
-  stagedGameScreen,
-  type StagedMode,
-  type StagedScreenConfig,
-} from '../../staged/stagedScreen';
+import { stagedGameScreen, type StagedScreenConfig } from '../../staged/stagedScreen';
 import { SEATS } from '../../staged/tableLayout';
+import type { GameScreenMode } from '../answers';
 import { rowOf } from '../registry';
 import type { HandRecord } from './game';
 import { HAND_READING_RULES } from './rules';
@@ -91,6 +88,6 @@ const HAND_READING_SCREEN: StagedScreenConfig<HandRecord, boolean> = {
 };
 
 /** The Hand Reading game screen; practice and trainer differ in what follows an answer. */
-export function handReadingGameScreen(mode: StagedMode): ScreenDef {
+export function handReadingGameScreen(mode: GameScreenMode): ScreenDef {
   return stagedGameScreen(HAND_READING_SCREEN, mode);
 }

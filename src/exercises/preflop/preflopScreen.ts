@@ -1,10 +1,7 @@
 import type { ScreenDef } from '../../shell/screen';
 import { drawTable, pokerTableTemplate, showBoard, showOwnCards } from '../../staged/pokerTable';
-import {
-  stagedGameScreen,
-  type StagedMode,
-  type StagedScreenConfig,
-} from '../../staged/stagedScreen';
+import { stagedGameScreen, type StagedScreenConfig } from '../../staged/stagedScreen';
+import type { GameScreenMode } from '../answers';
 import { rowOf } from '../registry';
 import { PREFLOP_ANSWERS, type PreflopAnswer, type PreflopQuestion } from './game';
 import { PREFLOP_RULES } from './rules';
@@ -51,6 +48,6 @@ const PREFLOP_SCREEN: StagedScreenConfig<PreflopQuestion, PreflopAnswer> = {
 };
 
 /** The Preflop game screen; practice and trainer differ only in what follows an answer. */
-export function preflopGameScreen(mode: StagedMode): ScreenDef {
+export function preflopGameScreen(mode: GameScreenMode): ScreenDef {
   return stagedGameScreen(PREFLOP_SCREEN, mode);
 }
