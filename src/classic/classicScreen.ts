@@ -11,7 +11,7 @@ import type { Screen, ScreenDef } from '../shell/screen';
 import { onGuardedTap, TapGuard } from '../shell/tapGuard';
 import { keepUnitsIn } from '../shell/units';
 import { ClassicGame } from './engine';
-import { MOVE_UP, type ClassicRound, type ClassicRules } from './contract';
+import { MOVE_UP, type AnsweringRound, type ClassicRules } from './contract';
 import { CLASSIC_IDS as ID } from './ids';
 import { classicTemplate, type ClassicTemplate } from './template';
 import { ScreenView } from './view';
@@ -26,9 +26,6 @@ export type GameOverStart =
   /** the trainer screen is built anew */
   | 'reopen';
 
-/** A round on a screen: it says what each answer button stands for now. */
-export type ScreenRound = ClassicRound & { answers(): readonly string[] };
-
 export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate, 'header'> {
   row: ExerciseRow;
   rules: ClassicRules;
@@ -41,7 +38,7 @@ export interface ClassicScreenOptions<D = unknown> extends Omit<ClassicTemplate,
    * Builds the exercise's question on a shown screen, its draws from `random`; `kept` gives the
    * questions to ask first (a review), undefined once it has none left.
    */
-  round(screen: Screen, random: Random, kept?: () => D | undefined): ScreenRound;
+  round(screen: Screen, random: Random, kept?: () => D | undefined): AnsweringRound;
   /** The question a stored record of this exercise stands for, as `kept` gives it. */
   replay(record: unknown): D;
   /** Hides the exercise's own question elements before the game-over screen. */

@@ -57,6 +57,9 @@ export interface ClassicRound<Q = unknown> {
   answers?(): readonly string[];
 }
 
+/** A round that offers answers: what a game screen and a replay play on. */
+export type AnsweringRound<Q = unknown> = ClassicRound<Q> & { answers(): readonly string[] };
+
 /** A level model: N for its level and the level-up to a new one. */
 export interface LevelModel {
   nr_of_questions: number;

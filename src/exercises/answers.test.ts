@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ClassicGame } from '../classic/engine';
-import { type ClassicRound, type ClassicRules } from '../classic/contract';
+import { type AnsweringRound, type ClassicRules } from '../classic/contract';
 import { StreetRound, type StreetDeal, type StreetGame } from '../classic/streetRound';
 import { RecordingView } from '../classic/testing';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
@@ -25,12 +25,10 @@ import { rowOf } from './registry';
 // The answer stream in node: every judged answer once, and its record asks the same question
 // again through the round's deal hook, judged the same way.
 
-type Round = ClassicRound & { answers(): readonly string[] };
-
 interface ClassicCase {
   rules: ClassicRules;
   /** A round drawing from `random`, or asking `kept` when given. */
-  round(store: MemoryStore, random: () => number, kept?: unknown): Round;
+  round(store: MemoryStore, random: () => number, kept?: unknown): AnsweringRound;
   /** Hand Ranking opens each deal with a continue click. */
   continues?: boolean;
 }
@@ -38,7 +36,7 @@ interface ClassicCase {
 const table = SILENT_TABLE;
 
 function streetRound<D extends StreetDeal, Q>(game: StreetGame<D, Q>) {
-  return (store: MemoryStore, random: () => number, kept?: unknown): Round =>
+  return (store: MemoryStore, random: () => number, kept?: unknown): AnsweringRound =>
     new StreetRound(game, {
       store,
       table,
@@ -51,7 +49,7 @@ function streetRound<D extends StreetDeal, Q>(game: StreetGame<D, Q>) {
 
 const oddsRound =
   (exercise: typeof POT_ODDS) =>
-  (store: MemoryStore, random: () => number, kept?: unknown): Round =>
+  (store: MemoryStore, random: () => number, kept?: unknown): AnsweringRound =>
     new OddsRound(exercise, {
       store,
       table,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/contract';
+import { MOVE_UP, type AnsweringRound, type ClassicRules } from '../../classic/contract';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';
 import { DRAW_RULES, DrawRound } from '../../exercises/drawWithOuts/round';
@@ -32,14 +32,12 @@ type Step = 'right' | 'wrong' | { wait: number };
 
 const table = SILENT_TABLE;
 
-type Round = ClassicRound & { answers(): readonly string[] };
-
 interface ClassicCase {
   rules: ClassicRules;
   settings?: Record<string, string>;
-  round(store: MemoryStore, random: () => number): Round;
+  round(store: MemoryStore, random: () => number): AnsweringRound;
   /** The right answer to the question waiting. */
-  right(round: Round): string;
+  right(round: AnsweringRound): string;
 }
 
 function streetCase<D extends StreetDeal, Q>(

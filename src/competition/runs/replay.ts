@@ -1,7 +1,7 @@
 import { ClassicGame } from '../../classic/engine';
 import {
   MOVE_UP,
-  type ClassicRound,
+  type AnsweringRound,
   type ClassicRules,
   type ClassicView,
   type LevelModel,
@@ -88,12 +88,10 @@ class ScreenState implements ClassicView {
   setClock = () => undefined;
 }
 
-type ReplayRound = ClassicRound & { answers(): readonly string[] };
-
 /** A classic exercise: its rules, its round drawing from `random`, its controls besides move_up. */
 function classic(
   rules: ClassicRules,
-  round: (store: LocalStore, random: Random) => ReplayRound,
+  round: (store: LocalStore, random: Random) => AnsweringRound,
   controls: readonly string[] = [],
 ): ReplayDef {
   return {
