@@ -14,13 +14,11 @@ import { DRAW_RULES, DrawRound } from './drawWithOuts/round';
 import type { DrawQuestion } from './drawWithOuts/question';
 import { HAND_READING_RULES } from './handReading/rules';
 import { POKER_HANDS, POKER_HANDS_RULES } from './handRanking/rules';
-import { IMPLIED_ODDS } from './impliedOdds/impliedOdds';
-import { Level_Handler_Implied, Level_Handler_Pot } from './odds/levels';
-import { OddsRound, oddsRules, type OddsQuestion } from './odds/round';
-import { POT_ODDS } from './potOdds/potOdds';
+import { IMPLIED_ODDS, IMPLIED_ODDS_RULES } from './impliedOdds/impliedOdds';
+import { OddsRound, type OddsQuestion } from './odds/round';
+import { POT_ODDS, POT_ODDS_RULES } from './potOdds/potOdds';
 import { PREFLOP_ANSWERS } from './preflop/game';
 import { PREFLOP_RULES } from './preflop/rules';
-import { rowOf } from './registry';
 
 // The answer stream in node: every judged answer once, and its record asks the same question
 // again through the round's deal hook, judged the same way.
@@ -61,11 +59,11 @@ const CLASSIC: Record<string, ClassicCase> = {
   'Hand Ranking': { rules: POKER_HANDS_RULES, round: streetRound(POKER_HANDS), continues: true },
   'Best Hand': { rules: BEST_HAND_RULES, round: streetRound(BEST_HAND) },
   'Pot Odds': {
-    rules: oddsRules(rowOf('potOdds'), (level) => new Level_Handler_Pot(level)),
+    rules: POT_ODDS_RULES,
     round: oddsRound(POT_ODDS),
   },
   'Implied Odds': {
-    rules: oddsRules(rowOf('impliedOdds'), (level) => new Level_Handler_Implied(level)),
+    rules: IMPLIED_ODDS_RULES,
     round: oddsRound(IMPLIED_ODDS),
   },
   'Playing a Draw': {

@@ -7,13 +7,11 @@ import type { DrawQuestion } from '../../exercises/drawWithOuts/question';
 import { checkResponse } from '../../exercises/handReading/game';
 import { HAND_READING_RULES } from '../../exercises/handReading/rules';
 import { CONTINUE, POKER_HANDS, POKER_HANDS_RULES } from '../../exercises/handRanking/rules';
-import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
-import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';
-import { OddsRound, oddsRules, type OddsQuestion } from '../../exercises/odds/round';
-import { POT_ODDS } from '../../exercises/potOdds/potOdds';
+import { IMPLIED_ODDS, IMPLIED_ODDS_RULES } from '../../exercises/impliedOdds/impliedOdds';
+import { OddsRound, type OddsQuestion } from '../../exercises/odds/round';
+import { POT_ODDS, POT_ODDS_RULES } from '../../exercises/potOdds/potOdds';
 import { PREFLOP_ANSWERS, type PreflopQuestion } from '../../exercises/preflop/game';
 import { PREFLOP_RULES } from '../../exercises/preflop/rules';
-import { rowOf } from '../../exercises/registry';
 import type { Tap } from '../../exercises/taps';
 import { ManualClock, MemoryStore } from '../../platform/memory';
 import { seededRandom } from '../../platform/random';
@@ -70,14 +68,8 @@ const oddsCase = (exercise: typeof POT_ODDS, rules: ClassicRules): ClassicCase =
 const CLASSIC: Record<string, ClassicCase> = {
   'Hand Ranking': { rules: POKER_HANDS_RULES, ...streetCase(POKER_HANDS_RULES, POKER_HANDS) },
   'Best Hand': { rules: BEST_HAND_RULES, ...streetCase(BEST_HAND_RULES, BEST_HAND) },
-  'Pot Odds': oddsCase(
-    POT_ODDS,
-    oddsRules(rowOf('potOdds'), (level) => new Level_Handler_Pot(level)),
-  ),
-  'Implied Odds': oddsCase(
-    IMPLIED_ODDS,
-    oddsRules(rowOf('impliedOdds'), (level) => new Level_Handler_Implied(level)),
-  ),
+  'Pot Odds': oddsCase(POT_ODDS, POT_ODDS_RULES),
+  'Implied Odds': oddsCase(IMPLIED_ODDS, IMPLIED_ODDS_RULES),
   'Playing a Draw': {
     rules: DRAW_RULES,
     round: (store, random) => new DrawRound({ store, table, random }),

@@ -4,21 +4,19 @@ import {
   type AnsweringRound,
   type ClassicRules,
   type ClassicView,
-  type LevelModel,
 } from '../../classic/contract';
 import { StreetRound, type StreetDeal, type StreetGame } from '../../classic/streetRound';
 import { BEST_HAND, BEST_HAND_RULES } from '../../exercises/bestHand/rules';
 import { DRAW_RULES, DrawRound } from '../../exercises/drawWithOuts/round';
 import { HAND_READING_RULES } from '../../exercises/handReading/rules';
 import { CONTINUE, POKER_HANDS, POKER_HANDS_RULES } from '../../exercises/handRanking/rules';
-import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
-import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';
-import { OddsRound, oddsRules, type OddsExercise } from '../../exercises/odds/round';
-import { POT_ODDS } from '../../exercises/potOdds/potOdds';
+import { IMPLIED_ODDS, IMPLIED_ODDS_RULES } from '../../exercises/impliedOdds/impliedOdds';
+import { OddsRound, type OddsExercise } from '../../exercises/odds/round';
+import { POT_ODDS, POT_ODDS_RULES } from '../../exercises/potOdds/potOdds';
 import { PREFLOP_ANSWERS } from '../../exercises/preflop/game';
 import { PREFLOP_RULES } from '../../exercises/preflop/rules';
 import { readLevel } from '../../exercises/levels';
-import { rowOf, type GameKey } from '../../exercises/registry';
+import type { GameKey } from '../../exercises/registry';
 import { isAnswerTap, type Tap } from '../../exercises/taps';
 import { ManualClock, MemoryStore } from '../../platform/memory';
 import { seededRandom } from '../../platform/random';
@@ -180,9 +178,9 @@ const streets =
       random,
     });
 
-const odds = (exercise: OddsExercise, levels: (level: number) => LevelModel) =>
+const odds = (exercise: OddsExercise, rules: ClassicRules) =>
   classic(
-    oddsRules(rowOf(exercise.implied ? 'impliedOdds' : 'potOdds'), levels),
+    rules,
     (store, random) => new OddsRound(exercise, { store, table: SILENT_TABLE, random }),
   );
 
@@ -254,8 +252,8 @@ function staged<Q, A extends Answer>(
 export const REPLAYS: Record<GameKey, ReplayDef> = {
   poker_hands: classic(POKER_HANDS_RULES, streets(POKER_HANDS), [CONTINUE]),
   best_hand: classic(BEST_HAND_RULES, streets(BEST_HAND)),
-  pot_odds: odds(POT_ODDS, (level) => new Level_Handler_Pot(level)),
-  implied_odds: odds(IMPLIED_ODDS, (level) => new Level_Handler_Implied(level)),
+  pot_odds: odds(POT_ODDS, POT_ODDS_RULES),
+  implied_odds: odds(IMPLIED_ODDS, IMPLIED_ODDS_RULES),
   draw_with_outs: classic(
     DRAW_RULES,
     (store, random) => new DrawRound({ store, table: SILENT_TABLE, random }),

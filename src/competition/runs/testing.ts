@@ -1,10 +1,9 @@
 import { ClassicGame } from '../../classic/engine';
 import { MOVE_UP, type ClassicRound, type ClassicRules } from '../../classic/contract';
 import { RecordingView } from '../../classic/testing';
-import { IMPLIED_ODDS } from '../../exercises/impliedOdds/impliedOdds';
-import { Level_Handler_Implied, Level_Handler_Pot } from '../../exercises/odds/levels';
-import { OddsRound, oddsRules } from '../../exercises/odds/round';
-import { POT_ODDS } from '../../exercises/potOdds/potOdds';
+import { IMPLIED_ODDS, IMPLIED_ODDS_RULES } from '../../exercises/impliedOdds/impliedOdds';
+import { OddsRound } from '../../exercises/odds/round';
+import { POT_ODDS, POT_ODDS_RULES } from '../../exercises/potOdds/potOdds';
 import { rowOf } from '../../exercises/registry';
 import type { Tap } from '../../exercises/taps';
 import { ManualClock, MemoryStore } from '../../platform/memory';
@@ -80,11 +79,9 @@ export function playOdds(
   steps: readonly ('right' | 'wrong')[],
   options: { level?: number; gapMs?: number; clock?: ManualClock } = {},
 ): { score: number; level: number; taps: Tap[] } {
-  const exercise = segment === 'potOdds' ? POT_ODDS : IMPLIED_ODDS;
+  const [exercise, rules] =
+    segment === 'potOdds' ? [POT_ODDS, POT_ODDS_RULES] : [IMPLIED_ODDS, IMPLIED_ODDS_RULES];
   const row = rowOf(segment);
-  const rules = oddsRules(row, (level) =>
-    segment === 'potOdds' ? new Level_Handler_Pot(level) : new Level_Handler_Implied(level),
-  );
   const store = new MemoryStore({
     [row.levelKeys.number]: String(options.level ?? 1),
     [exercise.settingKey]: 'odds_against',

@@ -1,14 +1,8 @@
 import { classicScreens, type GameOverStart } from '../../classic/classicScreen';
-import type { LevelModel } from '../../classic/contract';
+import type { ClassicRules } from '../../classic/contract';
 import type { Screen } from '../../shell/screen';
 import type { ExerciseRow, ExerciseScreens } from '../registry';
-import {
-  OddsRound,
-  oddsRules,
-  type OddsExercise,
-  type OddsQuestion,
-  type OddsTable,
-} from './round';
+import { OddsRound, type OddsExercise, type OddsQuestion, type OddsTable } from './round';
 
 /** The game screen's own element ids. */
 export const ODDS_IDS = {
@@ -74,7 +68,7 @@ function screenTable(screen: Screen): OddsTable {
 export interface OddsScreenOptions {
   row: ExerciseRow;
   exercise: OddsExercise;
-  levels(level: number): LevelModel;
+  rules: ClassicRules;
   /** Id and kind of the game-over Start button. */
   startId: string;
   gameOverStart: GameOverStart;
@@ -84,7 +78,7 @@ export interface OddsScreenOptions {
 export function oddsScreens(options: OddsScreenOptions): ExerciseScreens {
   return classicScreens<OddsQuestion>({
     row: options.row,
-    rules: oddsRules(options.row, options.levels),
+    rules: options.rules,
     ...oddsTable(options.exercise.implied),
     loginText: 'Register to compete for hiscore',
     startId: options.startId,
