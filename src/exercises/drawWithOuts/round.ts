@@ -1,5 +1,6 @@
 import { classicRules, type ClassicRound, type Verdict } from '../../classic/contract';
 import { ClassicLevelHandler } from '../../classic/levels';
+import { QuestionOnView } from '../../classic/questionOnView';
 import { unseeded } from '../../platform/random';
 import type { AskedQuestion } from '../answers';
 import type { LocalStore, Random } from '../../platform/types';
@@ -28,8 +29,7 @@ export interface DrawTable {
 
 /** The draw question on view; its answer and explanation are stored beside it. */
 export class DrawRound implements ClassicRound<DrawQuestion> {
-  private current: DrawQuestion | undefined;
-  private kept = false;
+  private readonly onView: QuestionOnView<DrawQuestion>;
 
   constructor(
     private readonly deps: {
@@ -39,16 +39,17 @@ export class DrawRound implements ClassicRound<DrawQuestion> {
       /** The questions to ask instead of fresh ones (a review, a replay); none left, a fresh one. */
       deal?: () => DrawQuestion | undefined;
     },
-  ) {}
+  ) {
+    this.onView = new QuestionOnView(deps.deal);
+  }
 
   /** The question on view, as data. */
   get question(): DrawQuestion | undefined {
-    return this.current;
+    return this.onView.question;
   }
 
-  /** The question is its own record: the round's `deal` hook takes it back as it is. */
   asked(): AskedQuestion<DrawQuestion> | undefined {
-    return this.current && { question: this.current, kept: this.kept };
+    return this.onView.asked();
   }
 
   answers(): readonly string[] {
@@ -56,17 +57,14 @@ export class DrawRound implements ClassicRound<DrawQuestion> {
   }
 
   next(): void {
-    const kept = this.deps.deal?.();
-    const q = kept ?? drawQuestion(this.deps.random ?? unseeded);
-    this.current = q;
-    this.kept = kept !== undefined;
+    const q = this.onView.next(() => drawQuestion(this.deps.random ?? unseeded));
     this.deps.store.set('answer', q.answer);
     this.deps.store.set('explanation', q.explanation);
     this.deps.table.showQuestion(q);
   }
 
   judge(answer: string): Verdict | undefined {
-    const q = this.current;
+    const q = this.question;
     if (!q) return undefined;
     return {
       right: answer === q.answer,

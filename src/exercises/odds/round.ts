@@ -4,6 +4,7 @@ import {
   type LevelModel,
   type Verdict,
 } from '../../classic/contract';
+import { QuestionOnView } from '../../classic/questionOnView';
 import { unseeded } from '../../platform/random';
 import type { AskedQuestion } from '../answers';
 import type { LocalStore, Random } from '../../platform/types';
@@ -50,8 +51,7 @@ export interface OddsTable {
  * and both right answers), shown with the right answer on a button picked at random.
  */
 export class OddsRound implements ClassicRound<OddsQuestion> {
-  private current: OddsQuestion | undefined;
-  private kept = false;
+  private readonly onView: QuestionOnView<OddsQuestion>;
 
   constructor(
     private readonly exercise: OddsExercise,
@@ -62,28 +62,26 @@ export class OddsRound implements ClassicRound<OddsQuestion> {
       /** The questions to ask instead of fresh ones (a review, a replay); none left, a fresh one. */
       deal?: () => OddsQuestion | undefined;
     },
-  ) {}
+  ) {
+    this.onView = new QuestionOnView(deps.deal);
+  }
 
   /** The question on view, as data. */
   get question(): OddsQuestion | undefined {
-    return this.current;
+    return this.onView.question;
   }
 
-  /** The question is its own record: the round's `deal` hook takes it back as it is. */
   asked(): AskedQuestion<OddsQuestion> | undefined {
-    return this.current && { question: this.current, kept: this.kept };
+    return this.onView.asked();
   }
 
   answers(): readonly string[] {
-    return this.current?.options ?? ['', '', ''];
+    return this.question?.options ?? ['', '', ''];
   }
 
   next(): void {
     const { store, table } = this.deps;
-    const kept = this.deps.deal?.();
-    const q = kept ?? this.draw();
-    this.current = q;
-    this.kept = kept !== undefined;
+    const q = this.onView.next(() => this.draw());
     store.set('pot', String(q.pot));
     store.set('bet', String(q.bet));
     if (q.extra !== undefined) store.set('extra', String(q.extra));
@@ -114,7 +112,7 @@ export class OddsRound implements ClassicRound<OddsQuestion> {
 
   /** The verdict on an answer; the dialog names the question answered. */
   judge(answer: string): Verdict | undefined {
-    const q = this.current;
+    const q = this.question;
     if (!q) return undefined;
     const explanation = [
       `Pot was: ${q.pot}`,
