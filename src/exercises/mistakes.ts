@@ -1,3 +1,4 @@
+import { storedJson } from '../platform/storedJson';
 import type { RunStore } from '../platform/types';
 import type { AnswerEvent } from './answers';
 
@@ -28,11 +29,7 @@ export class GameMistakes {
 
   /** The game's wrong answers, in the order they were given. */
   list(): AnswerEvent[] {
-    try {
-      const list: unknown = JSON.parse(this.store.get(this.key) ?? '[]');
-      return Array.isArray(list) ? (list as AnswerEvent[]) : [];
-    } catch {
-      return [];
-    }
+    const list = storedJson(this.store.get(this.key));
+    return Array.isArray(list) ? (list as AnswerEvent[]) : [];
   }
 }

@@ -1,5 +1,6 @@
 import type { AnswerEvent } from '../exercises/answers';
 import { rowOfGameKey } from '../exercises/registry';
+import { storedJson } from '../platform/storedJson';
 
 /**
  * What the device keeps of every answer, per exercise: the recent answers one by one, the
@@ -108,14 +109,7 @@ export function versioned(
   stored: string | object | null | undefined,
   version: number,
 ): Record<string, unknown> | undefined {
-  let raw: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      raw = JSON.parse(stored);
-    } catch {
-      return undefined;
-    }
-  }
+  const raw: unknown = typeof stored === 'string' ? storedJson(stored) : stored;
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
   const object = raw as Record<string, unknown>;
   return object.version === version ? object : undefined;

@@ -1,4 +1,5 @@
 import { rowOf, type ExerciseRow } from '../exercises/registry';
+import { storedJson } from '../platform/storedJson';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { LocalStore } from '../platform/types';
 import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY, globalGameScore, levelRow } from './levels';
@@ -61,13 +62,7 @@ export function kestrovaneService(store: LocalStore): KestrovaneService {
       store.set(WORST_MISTAKE_KEY, JSON.stringify(record ?? null));
     },
     getWorstMistake<T>() {
-      const text = store.get(WORST_MISTAKE_KEY);
-      if (!text) return null;
-      try {
-        return (JSON.parse(text) as T | null) ?? null;
-      } catch {
-        return null;
-      }
+      return (storedJson(store.get(WORST_MISTAKE_KEY)) as T | null | undefined) ?? null;
     },
   };
 }
