@@ -1,5 +1,5 @@
 import { replayRun, type Replayed, type RunSetup } from '../src/competition/runs/replay';
-import { RunRefused, parseRunLog } from '../src/competition/runs/runLog';
+import { RunRefused, parseRunLog, refuse } from '../src/competition/runs/runLog';
 
 export { RunRefused };
 
@@ -22,10 +22,6 @@ export interface RunRecord extends RunSetup {
   continued: boolean;
   usedAt: number | null;
 }
-
-const refuse = (message: string): never => {
-  throw new RunRefused(message);
-};
 
 function mine(run: RunRecord | undefined, userId: string): RunRecord {
   if (!run) return refuse('There is no such run.');

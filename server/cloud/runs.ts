@@ -1,6 +1,7 @@
 import { isGameKey } from '../../src/competition/lists';
 import { rowOfGameKey } from '../../src/exercises/registry';
 import { runStartLevel } from '../../src/competition/runs/runLog';
+import type { RunTicket } from '../../src/competition/runs/verifiedRuns';
 import type { RunSettings, ServerSettings } from '../config';
 import {
   createRun,
@@ -20,15 +21,6 @@ import type { CloudParse } from './competition';
  * and ends with `finishRun` (the server plays the log again and counts the score). A personal
  * best is entered only with such a run (competition.ts asks `useRunForBest`).
  */
-
-/** The answer of startRun. */
-export interface RunTicket {
-  runId: string;
-  seed: number;
-  level: number;
-  /** False for a stage that continues a completed one: its score counts the levels below. */
-  newGame: boolean;
-}
 
 /** The settings of the exercise that a run carries, text values only. */
 function settingsOf(gameKey: string, sent: unknown): Record<string, string> {

@@ -25,7 +25,7 @@ import type { LocalStore, Random } from '../../platform/types';
 import { CountdownTimer } from '../../staged/countdown';
 import { REVEAL, StagedGame, type Answer, type StagedRules } from '../../staged/engine';
 import { kestrovaneService } from '../../staged/kestrovaneService';
-import { RunRefused } from './runLog';
+import { refuse } from './runLog';
 
 /**
  * A scored game played again from its seed and its log, with the app's own rules and engines:
@@ -66,10 +66,6 @@ interface ReplayDef {
 // The clock of a replay starts here; only differences matter.
 const ZERO = Date.UTC(2026, 0, 1);
 const ANSWER_ID = 'answer';
-
-const refuse = (message: string): never => {
-  throw new RunRefused(message);
-};
 
 /** The screen of a classic game as a replay needs it: only where the game is. */
 class ScreenState implements ClassicView {

@@ -16,7 +16,8 @@ const MAX_TEXT = 40;
 /** A log or a run the server will not count, with the reason it tells the player. */
 export class RunRefused extends Error {}
 
-const refuse = (message: string): never => {
+/** Refuses a log or a run: throws RunRefused with the reason. */
+export const refuse = (message: string): never => {
   throw new RunRefused(message);
 };
 

@@ -17,7 +17,7 @@ export interface RunTicket {
   runId: string;
   seed: number;
   level: number;
-  /** False for a stage that continues a completed one. */
+  /** False for a stage that continues a completed one: its score counts the levels below. */
   newGame: boolean;
 }
 
