@@ -2,7 +2,7 @@
 // specified with, and the two small flop helpers it alone uses.
 import { COMBINATION_PERCENT, forEachInUse, type Hand_Range, type Player } from '../ranges/Player';
 import { Card_Manipulator } from './Card_Manipulator';
-import { cardBitsAt, rankAsWritten, secondCardAt } from './cardCodes';
+import { aceHighRank, cardBitsAt, rankAsWritten, secondCardAt } from './cardCodes';
 import { TWO_PAIR, Masks, categoryOrder, handValueOf, scoreCards, scoreOf } from './handScore';
 import { Continues_With, Draws, Pair_Value, type Card, type Hand_Value } from './types';
 
@@ -300,7 +300,7 @@ class FlopPairs {
   private readonly middle: number;
 
   constructor(flop: readonly string[]) {
-    const r = flop.map((c) => (rawRank(c) === 1 ? 14 : rawRank(c))).sort((a, b) => a - b);
+    const r = flop.map(aceHighRank).sort((a, b) => a - b);
     this.paired = r[0] === r[1] || r[1] === r[2];
     this.lowest = r[0];
     this.middle = r[1];

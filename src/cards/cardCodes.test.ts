@@ -3,6 +3,7 @@ import { Card_Manipulator } from './Card_Manipulator';
 import {
   CARD_CODES,
   DECK_FORM,
+  aceHighRank,
   cardBitsAt,
   cardCodeAt,
   rankAsWritten,
@@ -18,14 +19,15 @@ const ALL = [...DECK, ...SUITS.map((suit) => `${suit}14`)];
 
 describe('card codes', () => {
   test.each([
-    ['c2', 2, 2],
-    ['c1', 1, 14],
-    ['c14', 14, 14],
-    ['d13', 13, 16 + 13],
-    ['s10', 10, 32 + 10],
-    ['h9', 9, 48 + 9],
-  ])('%s: rank as written %i, code %i', (card, written, code) => {
+    ['c2', 2, 2, 2],
+    ['c1', 1, 14, 14],
+    ['c14', 14, 14, 14],
+    ['d13', 13, 13, 16 + 13],
+    ['s10', 10, 10, 32 + 10],
+    ['h9', 9, 9, 48 + 9],
+  ])('%s: rank as written %i, ace high %i, code %i', (card, written, high, code) => {
     expect(rankAsWritten(...whole(card))).toBe(written);
+    expect(aceHighRank(card)).toBe(high);
     expect(cardCodeAt(...whole(card))).toBe(code);
   });
 

@@ -21,6 +21,9 @@ const SUIT_BASE = new Int32Array(32).fill(CARD_CODES);
 export const rankAsWritten = (text: string, start: number, end: number) =>
   (end - start - 2) * 10 + text.charCodeAt(end - 1) - 48;
 
+/** A card's rank with the ace at 14, from either form: "c1" and "c14" 14, "d10" 10. */
+export const aceHighRank = (card: string) => RANK[rankAsWritten(card, 0, card.length)];
+
 // Card bits by length, suit letter and last digit, which tell every card apart: "c13" is
 // length 3, c, 3. Low 16 bits the rank bit (ace at 14), high 16 the suit count.
 const CARD_BITS = new Int32Array(1 << 10);

@@ -1,3 +1,4 @@
+import { aceHighRank } from '../../cards/cardCodes';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import { DECK_RANKS, SUITS, Value, type DeckCard, type Hand_Value } from '../../cards/types';
 import type { Why, WhyBlock } from '../why';
@@ -28,8 +29,6 @@ export const DRAW_EXAMPLES: Readonly<Record<number, DrawExample>> = {
   11: { hole: ['s1', 'd5'], board: ['c8', 'h7', 'd6', 's2'], makes: ['straight', 'overpair'] },
 };
 
-const rankOf = (card: DeckCard) => (card.slice(1) === '1' ? 14 : Number(card.slice(1)));
-
 function made(hand: Hand_Value, makes: Makes, example: DrawExample): boolean {
   const order = evaluator.Compare_card(hand.value);
   if (makes === 'straight') return order >= evaluator.Compare_card(Value.Straight);
@@ -38,8 +37,8 @@ function made(hand: Hand_Value, makes: Makes, example: DrawExample): boolean {
   const pair = hand.sequence[0];
   return (
     hand.value === Value.Pair &&
-    example.hole.some((card) => rankOf(card) === pair) &&
-    example.board.every((card) => rankOf(card) < pair)
+    example.hole.some((card) => aceHighRank(card) === pair) &&
+    example.board.every((card) => aceHighRank(card) < pair)
   );
 }
 

@@ -1,3 +1,4 @@
+import { aceHighRank } from '../../cards/cardCodes';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import {
   bestFive,
@@ -38,7 +39,7 @@ function shape(cards: readonly string[]) {
   const ranks = new Map<number, number>();
   const suits = new Map<string, number>();
   for (const card of cards) {
-    const rank = Number(card.slice(1)) === 1 ? 14 : Number(card.slice(1));
+    const rank = aceHighRank(card);
     ranks.set(rank, (ranks.get(rank) ?? 0) + 1);
     suits.set(card[0], (suits.get(card[0]) ?? 0) + 1);
   }
