@@ -4,7 +4,8 @@
 /** The face-down card's picture name. */
 export const CARD_BACK = 'b1fv';
 
-const SUIT_NAMES: Readonly<Record<string, string>> = {
+/** Suit names by letter, as card names and sentences say them: "clubs". */
+export const SUIT_NAMES: Readonly<Record<string, string>> = {
   c: 'clubs',
   d: 'diamonds',
   s: 'spades',

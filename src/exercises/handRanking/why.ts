@@ -1,4 +1,5 @@
 import { aceHighRank } from '../../cards/cardCodes';
+import { SUIT_NAMES } from '../../cards/cardPicture';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import {
   bestFive,
@@ -55,13 +56,6 @@ function shape(cards: readonly string[]) {
   return { most: Math.max(...ranks.values()), suit, suited, longest };
 }
 
-const SUIT_PLURAL: Readonly<Record<string, string>> = {
-  c: 'clubs',
-  d: 'diamonds',
-  s: 'spades',
-  h: 'hearts',
-};
-
 /** What the cards lack for a category above the one they make. */
 function missing(category: Value, cards: readonly string[]): string {
   const s = shape(cards);
@@ -75,7 +69,7 @@ function missing(category: Value, cards: readonly string[]): string {
     case Value.Straight:
       return `a straight needs five ranks in a row; the longest run here is ${s.longest}.`;
     case Value.Flush:
-      return `a flush needs five cards of one suit; the most here is ${s.suited} ${SUIT_PLURAL[s.suit]}.`;
+      return `a flush needs five cards of one suit; the most here is ${s.suited} ${SUIT_NAMES[s.suit]}.`;
     case Value.Fullhouse:
       return s.most >= 3
         ? 'a full house needs a pair beside the three of a kind, and no other rank shows twice.'
