@@ -3,7 +3,7 @@ import { ClassicLevelHandler } from '../../classic/levels';
 import { STREETS, type StreetGame } from '../../classic/streetRound';
 import { rowOf } from '../registry';
 import { dealBestHand, judgeDeal, type BestHandDeal, type BestHandQuestion } from './deal';
-import { ANSWERS, SEATS, seatOf, type Seat } from './winner';
+import { ANSWERS, SEAT_PREFIX, SEATS, seatOf } from './winner';
 
 /** Right answers that clear levels 1 to 5; every level above keeps the last count. */
 export const QUESTIONS_PER_LEVEL = [15, 20, 30, 50, 200] as const;
@@ -19,8 +19,6 @@ export const BEST_HAND_RULES = classicRules(ROW, {
   todoEveryClick: false,
 });
 
-/** Stored category keys of each seat, by street ("opp1_hand_value_flop"). */
-const SEAT_PREFIX: Record<Seat, string> = { left: 'opp1', middle: 'your', right: 'opp2' };
 const STREET_NAME = { flop: 'Flop', turn: 'Turn', river: 'River' } as const;
 
 /**

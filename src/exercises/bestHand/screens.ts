@@ -11,17 +11,16 @@ import type { Screen } from '../../shell/screen';
 import { rowOf, type ExerciseScreens } from '../registry';
 import type { BestHandDeal, BestHandQuestion } from './deal';
 import { BEST_HAND, BEST_HAND_RULES } from './rules';
-import { ANSWERS, SEATS, type Seat } from './winner';
+import { ANSWERS, SEAT_PREFIX, SEATS, type Seat } from './winner';
 
 const SEAT_LABEL: Record<Seat, string> = { left: 'Left', middle: 'You', right: 'Right' };
-const SEAT_CARD_PREFIX: Record<Seat, string> = { left: 'opp1', middle: 'your', right: 'opp2' };
 
 /** Element ids of the Best Hand game screen, besides the shared classic ones. */
 export const BEST_HAND_IDS = {
   boardRow: 'boardCards',
   board: [...BOARD_KEYS],
   hands: 'holeCards',
-  hand: (seat: Seat, i: number) => `${SEAT_CARD_PREFIX[seat]}_card${i + 1}`,
+  hand: (seat: Seat, i: number) => `${SEAT_PREFIX[seat]}_card${i + 1}`,
   answers: 'answers',
   buttons: { left: 'button_left', middle: 'button_middle', right: 'button_right' },
 } as const;

@@ -11,6 +11,12 @@ export type Seat = keyof typeof ANSWERS;
 /** The seats left to right, as the buttons stand. */
 export const SEATS = ['left', 'middle', 'right'] as const satisfies readonly Seat[];
 export type Answer = (typeof ANSWERS)[Seat];
+/** How each seat's element ids and stored keys begin: "opp1_card1", "opp1_hand_value_flop". */
+export const SEAT_PREFIX: Readonly<Record<Seat, string>> = {
+  left: 'opp1',
+  middle: 'your',
+  right: 'opp2',
+};
 
 export interface Hands<T> {
   left: T;
