@@ -68,3 +68,9 @@ export interface Why {
   summary: string;
   blocks: WhyBlock[];
 }
+
+/**
+ * A figure as an explanation writes it: at most `places` decimals, none when whole. 2.4857 →
+ * "2.49", 6 → "6".
+ */
+export const decimal = (x: number, places = 2): string => String(Number(x.toFixed(places)));

@@ -1,7 +1,7 @@
 import { aceHighRank } from '../../cards/cardCodes';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import { DECK_RANKS, SUITS, Value, type DeckCard, type Hand_Value } from '../../cards/types';
-import type { Why, WhyBlock } from '../why';
+import { decimal, type Why, type WhyBlock } from '../why';
 import { DRAWS, type DrawQuestion } from './question';
 
 const evaluator = new Hand_Evaluator();
@@ -65,9 +65,6 @@ const DRAWS_BY_OUTS: Readonly<Record<number, string>> = Object.fromEntries(
   ]),
 );
 
-/** "19.6" */
-const oneDecimal = (x: number) => String(Number(x.toFixed(1)));
-
 /**
  * Playing a Draw: the question's amounts, the needed share worked out, the hit chance by the
  * rule of two against it as two bars, the exact chance beside it (with a note where the two
@@ -94,8 +91,8 @@ export function whyDraw(question: DrawQuestion, answer: string): Why {
       label: 'What you need to win',
       lines: [
         `Pot, bet, your call and extra win: ${pot} + ${bet} + ${bet} + ${extra} = ${total}`,
-        `Needed: ${bet} ÷ ${total} = ${oneDecimal((100 * bet) / total)} %, rounded down ${needed} %`,
-        `Rule of two: ${outs} outs × 2 = ${rule} %; exact: ${outs} ÷ ${UNSEEN} = ${oneDecimal(exact)} %`,
+        `Needed: ${bet} ÷ ${total} = ${decimal((100 * bet) / total, 1)} %, rounded down ${needed} %`,
+        `Rule of two: ${outs} outs × 2 = ${rule} %; exact: ${outs} ÷ ${UNSEEN} = ${decimal(exact, 1)} %`,
       ],
     },
     {
@@ -119,7 +116,7 @@ export function whyDraw(question: DrawQuestion, answer: string): Why {
   if (exact > needed !== rule > needed) {
     blocks.push({
       kind: 'text',
-      text: `Here the rule of two and the exact figure disagree: the exact chance, ${oneDecimal(exact)} %, is ${exact > needed ? 'more' : 'not more'} than ${needed} %. The exercise goes by the rule of two.`,
+      text: `Here the rule of two and the exact figure disagree: the exact chance, ${decimal(exact, 1)} %, is ${exact > needed ? 'more' : 'not more'} than ${needed} %. The exercise goes by the rule of two.`,
     });
   }
   if (example) {

@@ -1,4 +1,4 @@
-import type { Why, WhyBlock } from '../why';
+import { decimal, type Why, type WhyBlock } from '../why';
 import type { OddsQuestion } from './round';
 
 /**
@@ -12,9 +12,6 @@ export function ratioOf(odds: string): number {
   const [a, b] = odds.split(':').map(Number);
   return a / b;
 }
-
-/** At most two decimals, none when whole: 2.4857 → "2.49", 6 → "6". */
-const decimal = (x: number, places = 2) => String(Number(x.toFixed(places)));
 
 /** One way of working out the answer, right or slipped. */
 interface Reckoning {
