@@ -25,6 +25,9 @@ import { Router } from './shell/router';
 import { prepareFirstScreen } from './shell/startUp';
 import { route } from './exercises/registry';
 
+/** How long the Parse SDK waits for a first paint that a tab in the background never makes. */
+const FIRST_PAINT_WAIT_MS = 3000;
+
 /**
  * Resolves once the first screen has reached the display, so that the Parse SDK never competes
  * with it: Chromium reports that moment as a largest-contentful-paint entry; elsewhere two frames
@@ -32,7 +35,7 @@ import { route } from './exercises/registry';
  */
 function firstScreenShown(area: HTMLElement): Promise<void> {
   return new Promise((resolve) => {
-    setTimeout(resolve, 3000);
+    setTimeout(resolve, FIRST_PAINT_WAIT_MS);
     const built = new MutationObserver(() => {
       built.disconnect();
       const since = performance.now();

@@ -1,4 +1,5 @@
 import { CARD_SIZES, cardImage, showCardPicture } from '../cards/cardImage';
+import { CARD_BACK } from '../cards/cardPicture';
 import type { Random } from '../platform/types';
 import type { Screen } from '../shell/screen';
 import { questionsAtStoredLevel, type ClassicRules } from './contract';
@@ -14,7 +15,7 @@ import './cardTable.css';
 
 /** Markup of one card place on the card exercises' table, face down. */
 export function cardPlace(id: string): string {
-  return cardImage('b1fv', { id, size: CARD_SIZES.table });
+  return cardImage(CARD_BACK, { id, size: CARD_SIZES.table });
 }
 
 /** Shows `card` face up in the place `id`, or the back when `card` is undefined. */

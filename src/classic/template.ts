@@ -2,6 +2,7 @@ import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
 import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedback';
 import { MISTAKES_ID } from '../shell/mistakesView';
 import { CLASSIC_IDS as ID } from './ids';
+import { TIME_LIMIT_S } from './levels';
 
 export interface ClassicTemplate {
   /** Markup of the table: what the felt shows of the question (amounts, cards). */
@@ -55,7 +56,7 @@ export function classicTemplate({
     mistakesId: MISTAKES_ID,
   })}
   <footer class="classic-footer game-foot">
-    <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: 120 s</div>
+    <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: ${TIME_LIMIT_S} s</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>
     <div class="classic-labels"><span id="${ID.level}"></span><span id="${ID.todo}"></span></div>
     ${statusLineMarkup(ID.answerStatus)}

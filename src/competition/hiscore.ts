@@ -1,4 +1,5 @@
 import { EXERCISES, rowOfGameKey, type ExerciseRow } from '../exercises/registry';
+import { SCOPE_KEY } from '../shell/scope';
 import type { Screen, ScreenDef } from '../shell/screen';
 import { isPhoneOffline } from '../platform/connectivity';
 import { firstList } from './Game_Over_Modern';
@@ -139,7 +140,7 @@ export function initsize_Hiscore(screen: Screen): void {
     showHiscoreMonth(screen, store.get(CURRENT_MONTH_KEY) ?? '');
   }
   // The stored scope as it is; a tab changes the list shown, never the scope.
-  show(store.get('current_scope_for_hiscore') ?? TOTAL_KEY);
+  show(store.get(SCOPE_KEY) ?? TOTAL_KEY);
 }
 
 export const hiscore: ScreenDef = { template, startup: initsize_Hiscore };
