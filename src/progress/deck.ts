@@ -1,7 +1,7 @@
 import { Rating, State, createEmptyCard, fsrs, generatorParameters, type Card } from 'ts-fsrs';
 import type { AnswerEvent } from '../exercises/answers';
 import { rowOfGameKey } from '../exercises/registry';
-import { versioned } from './record';
+import { isCount, versioned } from './record';
 
 /**
  * The review deck: every question answered wrongly becomes a card that asks it again, exactly
@@ -202,7 +202,6 @@ export function mergeDecks(a: ReviewDeck, b: ReviewDeck): ReviewDeck {
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-const whole = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
 
 function readCard(value: unknown): ReviewCard | undefined {
   if (!value || typeof value !== 'object') return undefined;
@@ -212,7 +211,7 @@ function readCard(value: unknown): ReviewCard | undefined {
   if (!question || typeof question !== 'object') return undefined;
   const numbers = ['due', 'stability', 'difficulty', 'scheduledDays', 'reviewedAt'] as const;
   const counts = ['learningSteps', 'reps', 'lapses'] as const;
-  if (!numbers.every((key) => finite(raw[key])) || !counts.every((key) => whole(raw[key]))) {
+  if (!numbers.every((key) => finite(raw[key])) || !counts.every((key) => isCount(raw[key]))) {
     return undefined;
   }
   const state = raw.state;

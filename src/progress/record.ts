@@ -115,7 +115,9 @@ export function versioned(
   return object.version === version ? object : undefined;
 }
 
-const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
+/** A whole number from 0 up, as the stored records count and time things. */
+export const isCount = (value: unknown): value is number =>
+  Number.isInteger(value) && Number(value) >= 0;
 
 function readRecent(value: unknown): RecentAnswer | undefined {
   if (!Array.isArray(value) || value.length !== 5) return undefined;

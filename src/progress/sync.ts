@@ -1,7 +1,7 @@
 import type { Backend, BackendError, Clock, LocalStore, Log } from '../platform/types';
 import { PROGRESS_CLASS, PROGRESS_FIELDS } from './account';
-import { emptyDeck, readDeck, type ReviewDeck } from './deck';
-import { emptyProgress, readProgress, type ProgressRecord } from './record';
+import { readDeck, type ReviewDeck } from './deck';
+import { readProgress, type ProgressRecord } from './record';
 
 /** Local key: the object id of the account this device's progress was last kept with. */
 export const PROGRESS_ACCOUNT_KEY = 'progress_account';
@@ -85,12 +85,8 @@ export class AccountSync {
             // The server's merge may hold what another device saved meanwhile.
             const fields = saved.fields;
             this.progress.mergeIn(
-              fields[PROGRESS_FIELDS.progress]
-                ? readProgress(fields[PROGRESS_FIELDS.progress] as object)
-                : emptyProgress(),
-              fields[PROGRESS_FIELDS.reviewDeck]
-                ? readDeck(fields[PROGRESS_FIELDS.reviewDeck] as object)
-                : emptyDeck(),
+              readProgress(fields[PROGRESS_FIELDS.progress] as object | undefined),
+              readDeck(fields[PROGRESS_FIELDS.reviewDeck] as object | undefined),
             );
             finish('synced');
           },
