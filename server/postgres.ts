@@ -132,10 +132,13 @@ export function clusterOwner(clusterDir: string): ClusterOwner {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How often a wait for a process to end, or for the database's clients to go, looks again. */
+const POLL_MS = { exit: 50, clients: 25 } as const;
+
 async function waitForExit(pid: number, timeoutMs: number): Promise<boolean> {
-  for (let waited = 0; waited < timeoutMs; waited += 50) {
+  for (let waited = 0; waited < timeoutMs; waited += POLL_MS.exit) {
     if (!alive(pid)) return true;
-    await sleep(50);
+    await sleep(POLL_MS.exit);
   }
   return !alive(pid);
 }
@@ -350,13 +353,13 @@ async function clientsGone(pg: EmbeddedPostgres, timeoutMs = 3000): Promise<void
   const client = pg.getPgClient('postgres', '127.0.0.1');
   await client.connect();
   try {
-    for (let waited = 0; waited < timeoutMs; waited += 25) {
+    for (let waited = 0; waited < timeoutMs; waited += POLL_MS.clients) {
       const { rows } = await client.query(
         'SELECT count(*)::int AS n FROM pg_stat_activity WHERE datname = $1',
         [DATABASE],
       );
       if (rows[0].n === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 25));
+      await sleep(POLL_MS.clients);
     }
   } finally {
     await client.end();

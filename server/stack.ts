@@ -82,6 +82,9 @@ async function loadCloudCode(Parse: unknown, settings: ServerSettings): Promise<
   }
 }
 
+/** How often a draining server looks whether its requests in flight are answered. */
+const DRAIN_POLL_MS = 20;
+
 // Vite names every file under assets/ by its content, so a changed file has a new name.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Pictures keep their names across releases; a day bounds how long an old one can show.
@@ -141,7 +144,7 @@ function inFlightCounter() {
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeIdleConnections();
       for (const deadline = Date.now() + timeoutMs; active.size > 0 && Date.now() < deadline;) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await new Promise((resolve) => setTimeout(resolve, DRAIN_POLL_MS));
       }
       const answered = answeredWhileDraining;
       const cut = active.size;
