@@ -91,7 +91,7 @@ export class New_Scorer {
           const record = { className, id: found.id, fields };
           this.save(record, () => this.improved(score, stored, username, gameKey));
         } else {
-          this.show_current_list(gameKey);
+          this.showCurrentList(gameKey);
         }
       },
       // A failed lookup is a real error, not a missing record: writing now could make a second one.
@@ -137,7 +137,7 @@ export class New_Scorer {
   }
 
   /** Shows the current list of `gameKey` without writing anything. */
-  show_current_list(gameKey: string): void {
+  showCurrentList(gameKey: string): void {
     this.backend.findAll(
       LIST_CLASS,
       'game_type',
@@ -195,7 +195,7 @@ export function Game_Over_Modern(
   if (username === null) {
     screen.setVisible(GAME_OVER_IDS.saveHiscore, true);
     if (run) showRunNote(screen, RUN_NOTES.anonymous);
-    scorer.show_current_list(gameKey);
+    scorer.showCurrentList(gameKey);
     return;
   }
   if (!run) {
@@ -210,7 +210,7 @@ export function Game_Over_Modern(
       if (outcome.kind === 'refused') {
         screen.app.platform.log.write(`Run not counted: ${outcome.message}`);
       }
-      scorer.show_current_list(gameKey);
+      scorer.showCurrentList(gameKey);
       return;
     }
     if (outcome.score !== score) showRunNote(screen, RUN_NOTES.recounted(outcome.score));

@@ -57,7 +57,7 @@ const ROW_PERCENT: Record<Hand_Type, number> = {
 /** The starting hands one seat plays in one preflop situation, built from a named table. */
 export class Player extends Card_Manipulator {
   private readonly range: Hand_Range[] = freeSlots();
-  private hands_in_range = 0;
+  private handsInRange = 0;
 
   /** Fills slots 0, 1, 2 … with the rows of the named table; an unknown name leaves all free. */
   constructor(tableName: RangeTableName | (string & {})) {
@@ -67,7 +67,7 @@ export class Player extends Card_Manipulator {
       ? RANGE_TABLES[tableName as RangeTableName]
       : [];
     for (const handClass of rows) {
-      const entry = this.range[this.hands_in_range++];
+      const entry = this.range[this.handsInRange++];
       entry.hand_type = handClass;
       entry.cards = this.combinationsOf(entry).slice();
       entry.percent = ROW_PERCENT[this.Get_Hand_Type(handClass)];
@@ -83,7 +83,7 @@ export class Player extends Card_Manipulator {
 
   /** Filled entries, duplicates included; emptied entries still count. */
   No_Of_Hands_In_Range(): number {
-    return this.hands_in_range;
+    return this.handsInRange;
   }
 
   /** The filled entries, in table order. */
@@ -125,7 +125,7 @@ export class Player extends Card_Manipulator {
     if (deadRanks === 0) return;
     // One pass for all the cards: each removal takes the same 0.075 off, so an entry's percent
     // comes out as it would card by card.
-    for (let i = 0; i < this.hands_in_range; i++) {
+    for (let i = 0; i < this.handsInRange; i++) {
       const entry = this.range[i];
       const combinations = entry.cards;
       if (entry.hand_type === '' || combinations === undefined) break;

@@ -1,4 +1,4 @@
-import type { AnswerEvent } from '../exercises/answers';
+import type { AnswerEvent, AnswerMode } from '../exercises/answers';
 import { ManualClock, MemoryStore, fixedRandom } from '../platform/memory';
 import { CountdownTimer } from './countdown';
 import { StagedGame, type Answer, type StagedRules } from './engine';
@@ -6,7 +6,7 @@ import { StagedGame, type Answer, type StagedRules } from './engine';
 /** A game over doubles that records what it shows and how it ends. */
 export function headless<Q, A extends Answer, R>(
   rules: StagedRules<Q, A, R>,
-  mode: 'practice' | 'trainer',
+  mode: AnswerMode,
   values: Record<string, string> = {},
   seed = 5,
 ) {
