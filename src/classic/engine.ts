@@ -1,9 +1,9 @@
 import type { AnswerEvent, AnswerListener, AnswerMode, AskedQuestion } from '../exercises/answers';
 import type { TapListener } from '../exercises/taps';
-import { levelName, readLevel } from '../exercises/levels';
+import { levelName, readLevel, todoText } from '../exercises/levels';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { Clock, LocalStore } from '../platform/types';
-import { PENALTY_MS, TIME_LIMIT_S, todoText } from './levels';
+import { PENALTY_MS, TIME_LIMIT_S } from './levels';
 import {
   MOVE_UP,
   type ClassicRound,

@@ -1,4 +1,4 @@
-import { levelName } from '../exercises/levels';
+import { levelName, todoText } from '../exercises/levels';
 import type { Clock, LocalStore } from '../platform/types';
 
 /** Seconds a level lasts. */
@@ -25,9 +25,6 @@ export interface LevelKeys {
   number: string;
   name?: string;
 }
-
-/** "To do: 12" */
-export const todoText = (left: number): string => `To do: ${left}`;
 
 /**
  * The level model of a classic exercise: the questions of one level (N) and the level-up.

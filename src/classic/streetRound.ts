@@ -5,7 +5,7 @@ import type { LocalStore, Random } from '../platform/types';
 import { readStoredNumber } from '../platform/storedNumber';
 import type { AskedQuestion } from '../exercises/answers';
 import type { ClassicRound, ClassicView, Verdict } from './contract';
-import { todoText } from './levels';
+import { todoText } from '../exercises/levels';
 
 /**
  * The round of the two card exercises on the classic engine: a deal of five board cards and the

@@ -1,4 +1,5 @@
 import type { AnswerEvent } from '../exercises/answers';
+import { levelLine } from '../exercises/levels';
 import { ManualClock, MemoryStore } from '../platform/memory';
 import { ClassicGame } from './engine';
 import { questionsAtStoredLevel, type ClassicRules, type ClassicView } from './contract';
@@ -43,7 +44,7 @@ export class RecordingView implements ClassicView {
     this.levelUpShown = false;
   }
   showLevel(name: string): void {
-    this.level = `Level: ${name}`;
+    this.level = levelLine(name);
   }
   setTodo(text: string): void {
     this.todo = text;

@@ -1,6 +1,7 @@
 import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import type { AnswerEvent } from '../exercises/answers';
 import { explainAnswer } from '../exercises/explain';
+import { levelLine } from '../exercises/levels';
 import type { AnswerFeedback } from '../shell/answerFeedback';
 import { showMistakes } from '../shell/mistakesView';
 import type { Screen } from '../shell/screen';
@@ -67,7 +68,7 @@ export class ScreenView implements ClassicView {
   }
 
   showLevel(name: string): void {
-    this.screen.setText(ID.level, `Level: ${name}`);
+    this.screen.setText(ID.level, levelLine(name));
   }
 
   setTodo(text: string): void {

@@ -21,6 +21,12 @@ export function levelPictureName(level: number): string {
   return `${levelName(level).toLowerCase()}.jpg`;
 }
 
+/** The level line of both schemes' game foot: "Level: Donk". */
+export const levelLine = (name: string): string => `Level: ${name}`;
+
+/** The foot's count of right answers still to give: "To do: 12". */
+export const todoText = (left: number): string => `To do: ${left}`;
+
 /** The address of a level's picture: "Images/wannabe.jpg". */
 export function levelPicture(level: number): string {
   return `Images/${levelPictureName(level)}`;

@@ -1,4 +1,4 @@
-import { levelName, readLevel } from '../exercises/levels';
+import { levelLine, levelName, readLevel } from '../exercises/levels';
 import type { ExerciseRow } from '../exercises/registry';
 import type { LocalStore } from '../platform/types';
 import { PROGRESS_KEY, readProgress } from './record';
@@ -34,7 +34,7 @@ export function bestText(best: number | null): string {
 
 /** The intro's one line, in the words of the game's own foot: "Level: Donk · Best: 55". */
 export function standingLine({ level, best }: Standing): string {
-  return `Level: ${levelName(level)} · Best: ${bestText(best)}`;
+  return `${levelLine(levelName(level))} · Best: ${bestText(best)}`;
 }
 
 export const reviewButtonText = (due: number) => `Review my mistakes (${due} due)`;

@@ -5,7 +5,7 @@ import {
 } from '../competition/runs/verifiedRuns';
 import type { AnswerMode, GameScreenMode } from '../exercises/answers';
 import { explainAnswer } from '../exercises/explain';
-import { levelName, readLevel } from '../exercises/levels';
+import { levelLine, levelName, readLevel, todoText } from '../exercises/levels';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
 import type { Random } from '../platform/types';
@@ -73,8 +73,8 @@ export function screenStage(
     newGame: screen.params.param === 'true',
     view: {
       showCounts(levelLabel, toDo) {
-        screen.setText(FOOT.level, `Level: ${levelLabel}`);
-        screen.setText(FOOT.toDo, `To do: ${toDo}`);
+        screen.setText(FOOT.level, levelLine(levelLabel));
+        screen.setText(FOOT.toDo, todoText(toDo));
       },
       stageCompleted: screen.bind(() => screen.app.change_page(pages.stageCompleted)),
       gameOver: screen.bind((score: number) => screen.app.change_page(pages.gameOver(score))),
