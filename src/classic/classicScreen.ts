@@ -1,5 +1,5 @@
-import { playAtRunLevel, runSettingsOf, type ScoredRun } from '../competition/runs/verifiedRuns';
-import { levelName, readLevel } from '../exercises/levels';
+import { openScreenRun } from '../competition/runs/screenRun';
+import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import type { AnswerMode, GameScreenMode } from '../exercises/answers';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow, type ExerciseScreens } from '../exercises/registry';
@@ -120,23 +120,12 @@ function startClassic<D>(
     if (opening) return;
     opening = true;
     run = undefined;
-    const { store } = app.platform;
-    const { row } = options;
-    const request = {
-      gameKey: row.gameKey,
-      level: readLevel(store, row.levelKeys.number),
-      settings: runSettingsOf(row, store),
-    };
-    app.runs.open(
-      request,
-      screen.bind((opened: ScoredRun) => {
-        opening = false;
-        run = opened;
-        draws.use(opened.random);
-        playAtRunLevel(store, row.levelKeys, opened, levelName);
-        begin();
-      }),
-    );
+    openScreenRun(screen, options.row, (opened) => {
+      opening = false;
+      run = opened;
+      draws.use(opened.random);
+      begin();
+    });
   };
 
   tap(ID.saveHiscore, () => undefined);

@@ -1,11 +1,8 @@
-import {
-  playAtRunLevel,
-  type ScoredRun,
-  type VerifiedRuns,
-} from '../competition/runs/verifiedRuns';
+import { openScreenRun } from '../competition/runs/screenRun';
+import type { ScoredRun, VerifiedRuns } from '../competition/runs/verifiedRuns';
 import type { AnswerMode, GameScreenMode } from '../exercises/answers';
 import { explainAnswer } from '../exercises/explain';
-import { levelLine, levelName, readLevel, todoText } from '../exercises/levels';
+import { levelLine, todoText } from '../exercises/levels';
 import { GameMistakes } from '../exercises/mistakes';
 import { pagesOf, type ExerciseRow } from '../exercises/registry';
 import type { Random } from '../platform/types';
@@ -215,17 +212,10 @@ function startStaged<Q, A extends Answer>(
   if (config.revealId) onGuardedTap(screen, guard, config.revealId, () => game?.reveal());
   if (mode === 'practice') return play(app.platform.random.fresh());
   const stage = screenStage(screen, row);
-  const { store } = app.platform;
-  const request = {
-    gameKey: row.gameKey,
-    level: readLevel(store, row.levelKeys.number),
-    continues: !stage.newGame,
-  };
-  app.runs.open(
-    request,
-    screen.bind((run: ScoredRun) => {
-      playAtRunLevel(store, row.levelKeys, run, levelName);
-      play(run.random, runStage(stage, run, app.runs), run);
-    }),
+  openScreenRun(
+    screen,
+    row,
+    (run) => play(run.random, runStage(stage, run, app.runs), run),
+    !stage.newGame,
   );
 }

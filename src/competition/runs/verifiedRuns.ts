@@ -1,5 +1,7 @@
 import type { Tap, TapListener } from '../../exercises/taps';
+import { levelName } from '../../exercises/levels';
 import { isPhoneOffline } from '../../platform/connectivity';
+import { readStoredNumber } from '../../platform/storedNumber';
 import type { BackendError, Platform, Random } from '../../platform/types';
 
 /**
@@ -204,11 +206,10 @@ export function playAtRunLevel(
   store: Platform['store'],
   keys: { number: string; name?: string },
   run: ScoredRun,
-  levelName: (level: number) => string,
 ): void {
   const level = run.ticket?.level;
-  const stored = Number.parseInt(store.get(keys.number) ?? '', 10);
-  if (level === undefined || !(level < stored)) return;
+  const stored = readStoredNumber(store, keys.number);
+  if (level === undefined || stored === undefined || level >= stored) return;
   store.set(keys.number, String(level));
   if (keys.name) store.set(keys.name, levelName(level));
 }
