@@ -2,6 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_CLIENT_KEY, SINGLETON_IDS } from '../src/config/index';
 import { expect, onScreen, preset, stored, test, type Stack } from './fixtures';
 
+/** Time between a test's taps in a verified game, above the server's least gap between taps. */
+const TAP_GAP_MS = 250;
+
 /** Shows the message dialog's text, then closes it with OK. */
 async function expectMessage(page: Page, text: string): Promise<void> {
   const dialog = page.locator('#messageDialog');
@@ -256,7 +259,7 @@ test('a verified Pot Odds game enters its score, and the same score typed in is 
   const buttons = page.locator('#answers button');
   // Taps a finger's time apart: the server refuses taps closer than 150 ms.
   const answer = async (right: boolean) => {
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(TAP_GAP_MS);
     const correct = await stored(page, 'odds');
     const texts = await buttons.allTextContents();
     await buttons.nth(texts.findIndex((text) => (text === correct) === right)).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, onScreen, preset, stored, test, type Stack } from './fixtures';
 
 /** The client id the app made, once it has one. */
@@ -11,6 +11,22 @@ async function clientId(page: Page): Promise<string> {
 async function names(stack: Stack, cid: string): Promise<string[]> {
   return (await stack.hits(cid)).map((hit) => hit.fields.cd);
 }
+
+/** The feedback records the server holds from one installation. */
+async function savedFeedback(
+  request: APIRequestContext,
+  stack: Stack,
+  cid: string,
+): Promise<Record<string, unknown>[]> {
+  const response = await request.get(`${stack.url}/parse/classes/kestrovaneFeedback`, {
+    headers: { 'X-Parse-Application-Id': stack.appId, 'X-Parse-Master-Key': stack.masterKey },
+    params: { where: JSON.stringify({ clientId: cid }) },
+  });
+  return ((await response.json()) as { results: Record<string, unknown>[] }).results;
+}
+
+/** How long a test waits to see that something does not happen (a send, a rebuild). */
+const QUIET_MS = { send: 500, rebuild: 300 } as const;
 
 /** Goes to `route` inside the running app, as a link would. */
 async function go(page: Page, route: string, shown = route): Promise<void> {
@@ -98,13 +114,7 @@ test('an empty feedback form is saved on the server and thanked', async ({
   await expect(dialog).toBeHidden();
   await expect(page.locator('#feedback_thanks')).toHaveText(/Thanks for your feedback!/);
   await expect
-    .poll(async () => {
-      const response = await request.get(`${stack.url}/parse/classes/kestrovaneFeedback`, {
-        headers: { 'X-Parse-Application-Id': stack.appId, 'X-Parse-Master-Key': stack.masterKey },
-        params: { where: JSON.stringify({ clientId: cid }) },
-      });
-      return ((await response.json()) as { results: Record<string, unknown>[] }).results;
-    })
+    .poll(() => savedFeedback(request, stack, cid))
     .toEqual([expect.objectContaining({ comment: '', inputEmail: '', clientId: cid })]);
   await page.locator('#feedback_thanks').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('#feedback_thanks')).toBeHidden();
@@ -118,19 +128,13 @@ test('Enter in the feedback e-mail field sends nothing; "Submit feedback" sends'
   await page.goto('/');
   await onScreen(page, '#/home');
   const cid = await clientId(page);
-  const saved = async () => {
-    const response = await request.get(`${stack.url}/parse/classes/kestrovaneFeedback`, {
-      headers: { 'X-Parse-Application-Id': stack.appId, 'X-Parse-Master-Key': stack.masterKey },
-      params: { where: JSON.stringify({ clientId: cid }) },
-    });
-    return ((await response.json()) as { results: Record<string, unknown>[] }).results;
-  };
+  const saved = () => savedFeedback(request, stack, cid);
   await page.getByRole('button', { name: 'Leave feedback' }).click();
   const dialog = page.getByRole('dialog', { name: 'Feedback to Kestrovane' });
   await dialog.getByLabel('Feedback:').fill('Half typed');
   await dialog.getByLabel('E-mail (optional):').fill('ann@example.org');
   await dialog.getByLabel('E-mail (optional):').press('Enter');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(QUIET_MS.send);
   await expect(dialog).toBeVisible();
   await expect(page.locator('#feedback_thanks')).toBeHidden();
   expect(await saved()).toEqual([]);
@@ -269,7 +273,7 @@ test('the house on home rebuilds nothing; back rebuilds the previous screen and 
     () => ((document.querySelector('#screen > .screen') as HTMLElement & { mark?: 1 }).mark = 1),
   );
   await page.getByRole('link', { name: 'Home' }).click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(QUIET_MS.rebuild);
   expect(
     await page.evaluate(
       () => (document.querySelector('#screen > .screen') as HTMLElement & { mark?: 1 }).mark,
