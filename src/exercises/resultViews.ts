@@ -77,7 +77,7 @@ export function gameOverMarkup({
     <img class="result-picture" id="${ids.picture}" alt="" width="240" height="160">
     <p class="result-score" id="${ids.score}"></p>
     <p class="result-new" id="newHiscore" hidden>New personal hiscore!</p>
-    <p class="result-login"><a id="saveHiscore" href="${route.registration}" hidden>${escapeHtml(loginText)}</a></p>
+    <p class="result-login"><a class="line-link" id="saveHiscore" href="${route.registration}" hidden>${escapeHtml(loginText)}</a></p>
 
     <p class="result-verdict" id="${ids.result}"></p>
     <p class="result-run" id="runNote" role="status" hidden></p>

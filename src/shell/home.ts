@@ -84,7 +84,7 @@ const template = `<section class="page home">
   </nav>
   <p id="label2" class="home-lead">Use the interactive poker exercises to learn how to play poker or to improve your skill.</p>
   <p id="${HOME.welcome}" class="home-welcome" hidden></p>
-  <p class="home-register"><a id="${HOME.register}" href="${route.registration}">Login to compete for high score</a></p>
+  <p class="home-register"><a class="line-link" id="${HOME.register}" href="${route.registration}">Login to compete for high score</a></p>
   <p class="home-winner" id="${WINNER_IDS.line}" hidden>Congratulations to <span id="${HOME.winner}"></span> who won the <span id="${HOME.month}"></span> competition with score <span id="${HOME.score}"></span>!</p>
   ${thanksNoticeMarkup()}
   ${settingsDialogMarkup()}

@@ -68,7 +68,7 @@ export function introTemplate(row: ExerciseRow, content: IntroContent): string {
   const pages = pagesOf(row);
   return `<section class="page intro intro-${row.segment}">
   <h1 class="intro-title">${escapeHtml(row.titles.intro)}</h1>
-  <p class="intro-standing"><span id="${INTRO_IDS.standing}"></span> <a href="${pages.progress}">Progress</a></p>
+  <p class="intro-standing"><span id="${INTRO_IDS.standing}"></span> <a class="line-link" href="${pages.progress}">Progress</a></p>
   <div class="intro-text">${text}</div>
   ${content.above ?? ''}
   <button type="button" class="btn btn-accent btn-wide intro-review" id="${INTRO_IDS.review}" data-go="${pages.reviewDeck}" hidden></button>
