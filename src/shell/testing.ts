@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import {
   makeConfig,
   type AppConfig,
@@ -66,13 +67,23 @@ export function testApp(store: Record<string, string> = {}, options: TestAppOpti
   };
 }
 
+// Screens a test leaves open die with it: a timer of theirs that fired after the file's
+// document was gone would fail the run.
+const openScreens = new Set<Screen>();
+afterEach(() => {
+  for (const screen of openScreens) screen.dispose();
+  openScreens.clear();
+});
+
 /** Builds a screen into a fresh area of the document and starts it as the router would. */
 export function mount(def: ScreenDef, app: App, route = '#/test'): Screen {
   const params = resolveRoute(route)?.params ?? { route };
   const root = document.createElement('div');
   root.innerHTML = typeof def.template === 'function' ? def.template(params) : def.template;
   document.body.replaceChildren(root);
-  return startScreen(app, root, params, def);
+  const screen = startScreen(app, root, params, def);
+  openScreens.add(screen);
+  return screen;
 }
 
 /** A game screen mounted over the given doubles, with what it tracked and asked for at hand. */
@@ -109,6 +120,7 @@ export function screenFor(
   root.innerHTML = template;
   document.body.replaceChildren(root);
   const screen = new Screen(app, root, resolveRoute(route)?.params ?? { route });
+  openScreens.add(screen);
   return { screen, platform, tracked: app.tracked, routes: app.routes, root };
 }
 
