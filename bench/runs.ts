@@ -30,6 +30,7 @@ import { showSpread, spread, verdict } from './rounds';
 const ANSWERS = 200;
 const SEED = 20_261_224;
 const ROUNDS = 15;
+const WARM_UP = 5;
 const TRIPS = 40;
 /** "Well under": the replay takes at most this share of one round trip. */
 const GOAL_SHARE = 0.25;
@@ -108,10 +109,13 @@ function handReading(): { setup: RunSetup; taps: Tap[] } {
   };
 }
 
-/** Median and spread of `work` in ms over ROUNDS runs, after one that is not counted. */
+/**
+ * Median and spread of `work` in ms over ROUNDS runs, after WARM_UP that are not counted: a
+ * server replays runs all day, so its code is compiled by the time one arrives.
+ */
 function timed(work: () => void) {
   const times: number[] = [];
-  for (let round = -1; round < ROUNDS; round++) {
+  for (let round = -WARM_UP; round < ROUNDS; round++) {
     const start = performance.now();
     work();
     if (round >= 0) times.push(performance.now() - start);
