@@ -237,13 +237,12 @@ test('a registered player who runs out of time enters his first score', async ({
     .toContainEqual([name, 0]);
 });
 
-test('a verified Pot Odds game enters its score, and the same score typed in is refused', async ({
-  page,
-  stack,
-  request,
-}) => {
-  const name = `e2erun${Date.now().toString(36)}`;
-  const password = 'correct-horse-9';
+/**
+ * Registers a new player and opens a Pot Odds trainer game in odds format. Answers with a
+ * function that taps the right or a wrong option, a finger's time after the last tap (the
+ * server refuses taps closer than 150 ms), with a double tap when asked.
+ */
+async function oddsTrainerAs(page: Page, name: string, password: string) {
   await preset(page, { potOddsSetting: 'odds_against' });
   await page.goto('/#/registration');
   await onScreen(page, '#/registration');
@@ -257,13 +256,23 @@ test('a verified Pot Odds game enters its score, and the same score typed in is 
   await onScreen(page, '#/potOdds/trainer');
   await expect(page.locator('#pot')).not.toBeEmpty();
   const buttons = page.locator('#answers button');
-  // Taps a finger's time apart: the server refuses taps closer than 150 ms.
-  const answer = async (right: boolean) => {
+  return async (right: boolean, double = false) => {
     await page.waitForTimeout(TAP_GAP_MS);
     const correct = await stored(page, 'odds');
     const texts = await buttons.allTextContents();
-    await buttons.nth(texts.findIndex((text) => (text === correct) === right)).click();
+    const button = buttons.nth(texts.findIndex((text) => (text === correct) === right));
+    await (double ? button.dblclick() : button.click());
   };
+}
+
+test('a verified Pot Odds game enters its score, and the same score typed in is refused', async ({
+  page,
+  stack,
+  request,
+}) => {
+  const name = `e2erun${Date.now().toString(36)}`;
+  const password = 'correct-horse-9';
+  const answer = await oddsTrainerAs(page, name, password);
   for (let i = 0; i < 3; i++) await answer(true);
   // Six wrong answers take the two minutes.
   for (let i = 0; i < 6; i++) await answer(false);
@@ -298,6 +307,27 @@ test('a verified Pot Odds game enters its score, and the same score typed in is 
     expect((await typed.json()).error).toContain('verified run');
   }
   expect((await api.get(`/classes/pot_oddsHiScore?where=${where}`)).results[0].score).toBe(3);
+});
+
+test('a double tap on a right answer of a verified game is one answer, and the game is entered', async ({
+  page,
+}) => {
+  const answer = await oddsTrainerAs(page, `e2edbl${Date.now().toString(36)}`, 'correct-horse-9');
+  await answer(true);
+  // Both taps of a finger's double tap land on the button, which the next question has given
+  // another answer: only the first is the player's.
+  await answer(true, true);
+  await expect(page.locator('#todo')).toHaveText('To do: 18');
+  // Nothing was judged wrong either: no penalty went off the clock.
+  expect(
+    Number((await page.locator('#timeLeft').textContent())?.match(/\d+/)?.[0]),
+  ).toBeGreaterThan(110);
+  // Six wrong answers take the two minutes.
+  for (let i = 0; i < 6; i++) await answer(false);
+  await expect(page.locator('#gameOver')).toBeVisible();
+  await expect(page.locator('#scoreLabel')).toHaveText('Score:  2');
+  await expect(page.getByText('New personal hiscore!')).toBeVisible();
+  await expect(page.locator('#runNote')).toBeHidden();
 });
 
 test.describe('at 360 px', () => {

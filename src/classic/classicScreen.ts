@@ -82,7 +82,7 @@ function startClassic<D>(
   const pages = pagesOf(options.row);
   // The continue and Start controls give way to answer buttons in the same place, and the
   // game-over screen and the "Wrong answer" dialog come over the answers.
-  const guard = new TapGuard();
+  const guard = new TapGuard(() => app.platform.clock.now());
   const tap = (id: string, handler: () => void) => onGuardedTap(screen, guard, id, handler);
   const feedback = new AnswerFeedback(screen, LOOK, {
     tutorialRoute: pages.tutorial,

@@ -26,7 +26,7 @@ describe('a wrong answer buzzes the phone', () => {
     const feedback = new AnswerFeedback(
       screen,
       { wrongClass: 'is-wrong', statusId: 'status' },
-      { tutorialRoute: '#/potOdds/tutorial', guard: new TapGuard() },
+      { tutorialRoute: '#/potOdds/tutorial', guard: new TapGuard(() => app.platform.clock.now()) },
     );
     feedback.flashWrong(root.querySelector('#answer'), 700);
     expect(app.platform.haptics.wrongAnswers).toBe(buzzes);

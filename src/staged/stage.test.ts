@@ -44,7 +44,10 @@ const feedbacks = new WeakMap<Screen, AnswerFeedback>();
 function flashWrong(on: Screen, button: HTMLElement): void {
   const feedback =
     feedbacks.get(on) ??
-    new AnswerFeedback(on, STAGED_LOOK, { tutorialRoute: '', guard: new TapGuard() });
+    new AnswerFeedback(on, STAGED_LOOK, {
+      tutorialRoute: '',
+      guard: new TapGuard(() => on.app.platform.clock.now()),
+    });
   feedbacks.set(on, feedback);
   feedback.flashWrong(button, WRONG_FLASH_MS);
 }

@@ -170,7 +170,7 @@ function startStaged<Q, A extends Answer>(
 ): void {
   const { row } = config;
   const { app } = screen;
-  const guard = new TapGuard();
+  const guard = new TapGuard(() => app.platform.clock.now());
   const buttonOf = (answer: A) => {
     const button = config.answers.find((candidate) => candidate.answer === answer);
     return button ? screen.el(button.id) : null;
