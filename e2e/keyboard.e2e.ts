@@ -51,3 +51,42 @@ test('keyboard alone plays a Pot Odds practice question', async ({ page }) => {
     await expect(dialog).toHaveCount(0);
   }
 });
+
+test('Hand Ranking practice: leaving the dialog of a wrong river answer puts the focus on the next deal', async ({
+  page,
+}) => {
+  const label: Record<string, string> = {
+    Highcard: 'High card',
+    Pair: 'Pair',
+    Twopair: 'Two pair',
+    Threeofakind: '3 of a kind',
+    Straight: 'Straight',
+    Flush: 'Flush',
+    Fullhouse: 'Full house',
+    Fourofakind: '4 of a kind',
+    Straightflush: 'Straight flush',
+  };
+  const answers = page.locator('#answers button');
+  const press = async (button: Locator) => {
+    await button.focus();
+    await page.keyboard.press('Enter');
+  };
+  await page.goto('/#/pokerHands/practice');
+  await onScreen(page, '#/pokerHands/practice');
+  for (const exit of ['Escape', 'Close']) {
+    await press(page.locator('#continue'));
+    for (const street of ['flop', 'turn']) {
+      const right = label[(await stored(page, `hand_value_${street}`))!];
+      await press(answers.getByText(right, { exact: true }));
+    }
+    const river = label[(await stored(page, 'hand_value_river'))!];
+    await press(answers.filter({ hasNotText: new RegExp(`^${river}$`) }).first());
+    const dialog = page.getByRole('dialog', { name: 'Wrong answer' });
+    await expect(dialog).toBeVisible();
+    if (exit === 'Escape') await page.keyboard.press('Escape');
+    else await press(page.locator('#wrongAnswerClose'));
+    await expect(dialog).toBeHidden();
+    // The answer that opened the dialog gave way to the next deal's Continue.
+    await expect(page.locator('#continue')).toBeFocused();
+  }
+});

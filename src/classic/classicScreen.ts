@@ -87,6 +87,7 @@ function startClassic<D>(
   const feedback = new AnswerFeedback(screen, LOOK, {
     tutorialRoute: pages.tutorial,
     guard,
+    onExit: () => refocusPlay(screen, options),
   });
   // A trainer game's run; its draws come from a fresh seed until it knows the run's.
   let run: ScoredRun | undefined;
@@ -175,6 +176,17 @@ function focusPlay<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
     screen.el(id)?.focus();
     if (doc.activeElement?.id === id) return;
   }
+}
+
+/**
+ * The dialog hands the focus back to the answer that opened it; when the next deal has put
+ * Continue in that answer's place (Hand Ranking's river), the focus goes on from there.
+ */
+function refocusPlay<D>(screen: Screen, options: ClassicScreenOptions<D>): void {
+  const doc = screen.root.ownerDocument;
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body && active.offsetParent !== null) return;
+  focusPlay(screen, options);
 }
 
 /** The trainer screen built anew in its place: the old elements go, and their listeners with them. */
