@@ -66,5 +66,5 @@ test('each hand is shown on its own copy of the board as it stood, its best five
   expect(rows[0].cards.map((c) => c.card)).toEqual(cardsOf('d1 c3 d3 d11 s11 c9'));
   // Jacks and threes with the ace: the nine plays no part.
   expect(rows[0].cards.filter((c) => !c.best).map((c) => c.card)).toEqual(['c9']);
-  expect(why.summary).toBe('Turn: you answered Left is best; Left is best');
+  expect(why.summary).toBe('Turn: you answered Left is best; the answer was Left is best');
 });

@@ -63,7 +63,7 @@ export function whyBestHand(question: BestHandQuestion, answer: string): Why {
     }
   }
   return {
-    summary: `${capital(street)}: you answered ${answer}; ${winner.answer}`,
+    summary: `${capital(street)}: you answered ${answer}; the answer was ${winner.answer}`,
     blocks,
   };
 }
