@@ -13,6 +13,8 @@ interface GameScreen {
   answers: string[];
   /** What brings the first question up, where the screen opens on something else. */
   open?: string;
+  /** A line that is filled once the first question is on view, where it waits for a load. */
+  ready?: string;
   /** The answer tapped to move on to the next question. */
   next: string;
   /** The footer's clock, level and count; none in practice. */
@@ -78,6 +80,8 @@ const SCREENS: GameScreen[] = [
     route: '#/potOdds/reviewDeck',
     answers: THREE_ACROSS,
     next: '#button_middle',
+    // The review asks its first question once the deck has loaded.
+    ready: '#reviewStatus',
   },
   {
     route: '#/preflop/practice',
@@ -116,6 +120,7 @@ for (const phone of PHONES) {
       }) => {
         await page.goto(`/${game.route}`);
         await onScreen(page, game.route);
+        if (game.ready) await expect(page.locator(game.ready)).not.toBeEmpty();
         const opener = game.open ? await box(page.locator(game.open)) : undefined;
         if (game.open) await page.locator(game.open).click();
         const first = await boxes(page, game.answers);

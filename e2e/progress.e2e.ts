@@ -88,7 +88,10 @@ test('the Progress screen shows the answers just given, and survives a restart',
     'aria-pressed',
     'true',
   );
-  await page.getByText("The chart's figures").click();
+  // The heading shows the disclosure triangle that says it opens (a flex box would lose it).
+  const figures = page.locator('summary', { hasText: "The chart's figures" });
+  expect(await figures.evaluate((summary) => getComputedStyle(summary).display)).toBe('list-item');
+  await figures.click();
   await expect(page.locator('#chartFigures tr')).toHaveCount(1);
   await expect(page.locator('#chartFigures th')).toHaveText('#1');
 
