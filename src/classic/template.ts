@@ -1,3 +1,4 @@
+import { timeLeftLine } from '../exercises/levels';
 import { gameOverMarkup, levelClearedMarkup } from '../exercises/resultViews';
 import { statusLineMarkup, wrongAnswerDialogMarkup } from '../shell/answerFeedback';
 import { MISTAKES_ID } from '../shell/mistakesView';
@@ -56,7 +57,7 @@ export function classicTemplate({
     mistakesId: MISTAKES_ID,
   })}
   <footer class="classic-footer game-foot">
-    <div id="${ID.timeLeft}" class="classic-time" role="timer">Time left: ${TIME_LIMIT_S} s</div>
+    <div id="${ID.timeLeft}" class="classic-time" role="timer">${timeLeftLine(TIME_LIMIT_S)}</div>
     <progress id="${ID.progressBar}" max="100" value="0" aria-label="Time used"></progress>
     <div class="classic-labels"><span id="${ID.level}"></span><span id="${ID.todo}"></span></div>
     ${statusLineMarkup(ID.answerStatus)}

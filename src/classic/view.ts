@@ -1,7 +1,7 @@
 import type { ScoredRun } from '../competition/runs/verifiedRuns';
 import type { AnswerEvent } from '../exercises/answers';
 import { explainAnswer } from '../exercises/explain';
-import { levelLine } from '../exercises/levels';
+import { levelLine, timeLeftLine } from '../exercises/levels';
 import type { AnswerFeedback } from '../shell/answerFeedback';
 import { showMistakes } from '../shell/mistakesView';
 import type { Screen } from '../shell/screen';
@@ -76,7 +76,7 @@ export class ScreenView implements ClassicView {
   }
 
   setClock(secondsLeft: number): void {
-    this.screen.setText(ID.timeLeft, keepUnits(`Time left: ${secondsLeft} s`));
+    this.screen.setText(ID.timeLeft, keepUnits(timeLeftLine(secondsLeft)));
     const bar = this.screen.el<HTMLProgressElement>(ID.progressBar);
     if (bar) bar.value = ((TIME_LIMIT_S - secondsLeft) / TIME_LIMIT_S) * 100;
   }

@@ -2,8 +2,9 @@ import { readStoredNumber } from '../platform/storedNumber';
 import type { LocalStore } from '../platform/types';
 
 /**
- * What both game schemes share about levels: their names and where the level played is read.
- * Each scheme has its own questions per level, clock and score rule.
+ * What both game schemes share about levels: their names, where the level played is read, and
+ * the lines of the game foot that shows them. Each scheme has its own questions per level,
+ * clock and score rule.
  */
 
 /** Level names by number; every number above 5 is also a "Legend". */
@@ -26,6 +27,9 @@ export const levelLine = (name: string): string => `Level: ${name}`;
 
 /** The foot's count of right answers still to give: "To do: 12". */
 export const todoText = (left: number): string => `To do: ${left}`;
+
+/** The foot's clock, in whole seconds: "Time left: 87 s". */
+export const timeLeftLine = (seconds: number): string => `Time left: ${seconds} s`;
 
 /** The address of a level's picture: "Images/wannabe.jpg". */
 export function levelPicture(level: number): string {

@@ -1,3 +1,4 @@
+import { timeLeftLine } from '../exercises/levels';
 import type { Clock } from '../platform/types';
 import { GAME_TIME_LIMIT, WRONG_ANSWER_PENALTY } from './levels';
 
@@ -114,7 +115,7 @@ export class CountdownTimer implements StageTimer {
   }
 }
 
-/** "Time left: 87 s" */
+/** The clock line of `timeLeft` ms, to the nearest second: "Time left: 87 s". */
 export function timeLeftText(timeLeft: number): string {
-  return `Time left: ${Math.round(timeLeft / 1000)} s`;
+  return timeLeftLine(Math.round(timeLeft / 1000));
 }
