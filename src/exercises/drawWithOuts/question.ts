@@ -1,5 +1,6 @@
 import { drawWhole, unseeded } from '../../platform/random';
 import type { Random } from '../../platform/types';
+import { breakEven } from '../odds/figures';
 
 /** Draw types by the drawn d = 4..11: the outs and how the draw is described. */
 // prettier-ignore
@@ -38,7 +39,7 @@ export interface DrawQuestion {
  * (the opponent's and ours) as the odds tutorial and Implied Odds teach. 6, 2, 3 → 15.
  */
 export const neededPercentage = (pot: number, bet: number, extra: number): number =>
-  Math.floor((100 * bet) / (pot + bet + bet + extra));
+  Math.floor(breakEven(pot, bet, extra));
 
 /** The question for the drawn numbers: pot 6–100, b 1–4, d 4–11, e 1–7. */
 export function drawQuestionFrom(pot: number, b: number, d: number, e: number): DrawQuestion {

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { WhyBlock } from '../why';
 import { DRAWS, drawQuestionFrom } from './question';
-import { DRAW_EXAMPLES, UNSEEN, outsOf, whyDraw } from './why';
+import { UNSEEN_ON_TURN } from '../odds/figures';
+import { DRAW_EXAMPLES, outsOf, whyDraw } from './why';
 
 const texts = (blocks: WhyBlock[]) => blocks.flatMap((b) => (b.kind === 'text' ? [b.text] : []));
 
@@ -10,7 +11,7 @@ test.each(Object.entries(DRAWS))('draw %s: its example hand has exactly its outs
   const outs = outsOf(example);
   expect(outs).toHaveLength(draw.outs);
   // Outs are unseen cards: 46 with one card to come.
-  expect(52 - example.board.length - example.hole.length).toBe(UNSEEN);
+  expect(52 - example.board.length - example.hole.length).toBe(UNSEEN_ON_TURN);
   for (const card of outs) expect([...example.board, ...example.hole]).not.toContain(card);
 });
 

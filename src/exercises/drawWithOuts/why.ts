@@ -1,13 +1,11 @@
 import { aceHighRank } from '../../cards/cardCodes';
 import { Hand_Evaluator } from '../../cards/Hand_Evaluator';
 import { DECK_RANKS, SUITS, Value, type DeckCard, type Hand_Value } from '../../cards/types';
+import { breakEven, hitWithOneCard, UNSEEN_ON_TURN } from '../odds/figures';
 import { decimal, type Why, type WhyBlock } from '../why';
 import { DRAWS, type DrawQuestion } from './question';
 
 const evaluator = new Hand_Evaluator();
-
-/** Cards unseen with one card to come: 52 less the player's two and the four on the board. */
-export const UNSEEN = 46;
 
 /** What an out completes: a straight, a flush, or a pair of an overcard. */
 type Makes = 'straight' | 'flush' | 'overpair';
@@ -73,7 +71,7 @@ const DRAWS_BY_OUTS: Readonly<Record<number, string>> = Object.fromEntries(
 export function whyDraw(question: DrawQuestion, answer: string): Why {
   const { pot, bet, extra, outs, needed } = question;
   const rule = 2 * outs;
-  const exact = (100 * outs) / UNSEEN;
+  const exact = hitWithOneCard(outs);
   const example = DRAW_EXAMPLES[outs];
   const total = pot + bet + bet + extra;
   const blocks: WhyBlock[] = [
@@ -91,8 +89,8 @@ export function whyDraw(question: DrawQuestion, answer: string): Why {
       label: 'What you need to win',
       lines: [
         `Pot, bet, your call and extra win: ${pot} + ${bet} + ${bet} + ${extra} = ${total}`,
-        `Needed: ${bet} ÷ ${total} = ${decimal((100 * bet) / total, 1)} %, rounded down ${needed} %`,
-        `Rule of two: ${outs} outs × 2 = ${rule} %; exact: ${outs} ÷ ${UNSEEN} = ${decimal(exact, 1)} %`,
+        `Needed: ${bet} ÷ ${total} = ${decimal(breakEven(pot, bet, extra), 1)} %, rounded down ${needed} %`,
+        `Rule of two: ${outs} outs × 2 = ${rule} %; exact: ${outs} ÷ ${UNSEEN_ON_TURN} = ${decimal(exact, 1)} %`,
       ],
     },
     {

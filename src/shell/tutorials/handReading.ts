@@ -1,10 +1,10 @@
 import { example, rangeFigure, tutorialScreen } from './kit';
 import { countRange, EXAMPLE } from './handReadingExample';
-import { figure } from './oddsFigures';
+import { decimal } from '../../exercises/why';
 
 const count = countRange(EXAMPLE.opponentTable, EXAMPLE.hand, EXAMPLE.flop);
 const aheadTotal = count.ahead.reduce((sum, [, n]) => sum + n, 0);
-const share = (n: number) => `${figure((100 * n) / count.total)} %`;
+const share = (n: number) => `${decimal((100 * n) / count.total, 1)} %`;
 const aheadList = count.ahead.map(([handClass, n]) => `${handClass} (${n})`).join(', ');
 
 const template = `<article class="page content tutorial">

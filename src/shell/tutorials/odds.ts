@@ -2,16 +2,14 @@ import { contents, example, sectionLink, tutorialScreen, videoButton } from './k
 import {
   breakEven,
   breakEvenWithBubbleFactor,
-  DRAWS_TABLE,
-  figure,
   hitWithOneCard,
   hitWithTwoCards,
-  ODDS_TABLE,
   oddsAgainstOneCard,
-  OUTS_LIST,
   probabilityFromOdds,
   UNSEEN_ON_FLOP,
-} from './oddsFigures';
+} from '../../exercises/odds/figures';
+import { decimal } from '../../exercises/why';
+import { DRAWS_TABLE, ODDS_TABLE, OUTS_LIST } from './oddsFigures';
 
 export const ODDS_SECTIONS = [
   ['oddsIntroduction', 'Odds Introduction'],
@@ -30,7 +28,7 @@ const link = (index: number, text?: string) =>
 const heading = (index: number) =>
   `<h2 id="${ODDS_SECTIONS[index][0]}">${ODDS_SECTIONS[index][1]}</h2>`;
 
-const pct = (value: number) => `${figure(value)} %`;
+const pct = (value: number) => `${decimal(value, 1)} %`;
 
 /** Draws shown as pictures, with the outs the text counts for them. */
 export const OUTS_EXAMPLES = {
@@ -52,7 +50,7 @@ const oddsTable = `<table class="data-table" id="oddsProbabilityTable">
 const drawsTable = `<table class="data-table" id="commonDrawsTable">
   <caption class="visually-hidden">Common draws with one card to come</caption>
   <thead><tr><th>Draw</th><th class="num">Outs</th><th class="num">Probability</th><th class="num">Odds</th></tr></thead>
-  <tbody>${DRAWS_TABLE.map(({ draw, outs }) => `<tr><td>${draw}</td><td class="num">${outs}</td><td class="num">${pct(hitWithOneCard(outs))}</td><td class="num">${figure(oddsAgainstOneCard(outs))}:1</td></tr>`).join('')}</tbody>
+  <tbody>${DRAWS_TABLE.map(({ draw, outs }) => `<tr><td>${draw}</td><td class="num">${outs}</td><td class="num">${pct(hitWithOneCard(outs))}</td><td class="num">${decimal(oddsAgainstOneCard(outs), 1)}:1</td></tr>`).join('')}</tbody>
 </table>`;
 
 const template = `<article class="page content tutorial">
@@ -84,7 +82,7 @@ const template = `<article class="page content tutorial">
   <section>
   ${heading(2)}
   <p>Implied odds add the money you expect to win later, when your draw comes in, to the money already in the pot. This average extra win is an estimate: it depends on how strong your opponent's hand is, how likely he is to keep betting or to pay off a bet, and how well hidden your hand is.</p>
-  <p>Example: on the turn your opponent bets $50 into a pot of $100, and you hold an open-ended straight draw. Your pot odds are $150 to $50, 3:1, but a straight draw with one card to come is ${figure(oddsAgainstOneCard(8))}:1 against, about 5:1. If you expect to win another $200 on the river when you hit, your implied odds are ($150 + $200) : $50 = 7:1, and the call is clearly right.</p>
+  <p>Example: on the turn your opponent bets $50 into a pot of $100, and you hold an open-ended straight draw. Your pot odds are $150 to $50, 3:1, but a straight draw with one card to come is ${decimal(oddsAgainstOneCard(8), 1)}:1 against, about 5:1. If you expect to win another $200 on the river when you hit, your implied odds are ($150 + $200) : $50 = 7:1, and the call is clearly right.</p>
   <p>Be honest about the extra win. A flush is easy to see when the third suited card comes, and a draw to a hand that may still lose (a low straight when a flush is possible) earns less than it seems.</p>
   </section>
 

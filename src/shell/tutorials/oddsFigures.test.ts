@@ -1,15 +1,13 @@
 import { expect, test } from 'vitest';
 import {
-  breakEven,
-  breakEvenWithBubbleFactor,
-  DRAWS_TABLE,
-  figure,
   hitWithOneCard,
-  hitWithTwoCards,
-  ODDS_TABLE,
   oddsAgainstOneCard,
   probabilityFromOdds,
-} from './oddsFigures';
+} from '../../exercises/odds/figures';
+import { decimal } from '../../exercises/why';
+import { DRAWS_TABLE, ODDS_TABLE } from './oddsFigures';
+
+const figure = (value: number) => decimal(value, 1);
 
 test('the conversion table: probability = 1 / (odds + 1)', () => {
   expect(ODDS_TABLE.map((odds) => figure(probabilityFromOdds(odds)))).toEqual([
@@ -40,27 +38,4 @@ test('the common draws with one card to come', () => {
     [9, '19.6', '4.1'],
     [12, '26.1', '2.8'],
   ]);
-});
-
-test.each([
-  [9, '35'],
-  [8, '31.5'],
-  [4, '16.5'],
-  [15, '54.1'],
-])('%d outs from the flop to the river hit %s %%', (outs, percent) => {
-  expect(figure(hitWithTwoCards(outs))).toBe(percent);
-});
-
-test.each([
-  [10, 5, 0, '25'],
-  [100, 50, 0, '25'],
-  [100, 50, 200, '12.5'],
-  [60, 20, 40, '14.3'],
-])('break-even of pot %d, bet %d, extra win %d is %s %%', (pot, bet, extra, percent) => {
-  expect(figure(breakEven(pot, bet, extra))).toBe(percent);
-});
-
-test('a bubble factor of 1 is the plain break-even', () => {
-  expect(breakEvenWithBubbleFactor(500, 1000, 1)).toBeCloseTo(breakEven(500, 1000));
-  expect(figure(breakEvenWithBubbleFactor(500, 1000, 1.5))).toBe('50');
 });

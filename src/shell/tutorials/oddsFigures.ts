@@ -1,47 +1,4 @@
-/** The figures of the odds tutorial, computed rather than typed so they cannot drift. */
-
-/** Unseen cards after the flop (52 − 2 hole cards − 3 board cards) and after the turn. */
-export const UNSEEN_ON_FLOP = 47;
-export const UNSEEN_ON_TURN = 46;
-
-/** Probability in percent of an event whose odds against are `against`:1. */
-export function probabilityFromOdds(against: number): number {
-  return 100 / (against + 1);
-}
-
-/** Chance in percent of hitting one of `outs` cards with the next card. */
-export function hitWithOneCard(outs: number, unseen = UNSEEN_ON_TURN): number {
-  return (100 * outs) / unseen;
-}
-
-/** Chance in percent of hitting at least once with the turn and the river, seen from the flop. */
-export function hitWithTwoCards(outs: number): number {
-  const missBoth =
-    ((UNSEEN_ON_FLOP - outs) * (UNSEEN_ON_FLOP - 1 - outs)) /
-    (UNSEEN_ON_FLOP * (UNSEEN_ON_FLOP - 1));
-  return 100 * (1 - missBoth);
-}
-
-/** Odds against hitting with one card to come, as x in x:1. */
-export function oddsAgainstOneCard(outs: number, unseen = UNSEEN_ON_TURN): number {
-  return (unseen - outs) / outs;
-}
-
-/** Percent of the time a call must win to break even: the bet counts twice, once for each side. */
-export function breakEven(pot: number, bet: number, extraWin = 0): number {
-  return (100 * bet) / (pot + bet + bet + extraWin);
-}
-
-/** The same in a tournament, where the chips at risk weigh `bubbleFactor` times the chips won. */
-export function breakEvenWithBubbleFactor(pot: number, bet: number, bubbleFactor: number): number {
-  return (100 * bubbleFactor * bet) / (bubbleFactor * bet + pot + bet);
-}
-
-/** "19.6": one decimal, without a trailing ".0". */
-export function figure(value: number): string {
-  const rounded = Math.round(value * 10) / 10;
-  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
-}
+/** The tables of the odds tutorial; their figures come from the odds arithmetic. */
 
 /** Odds rows of the conversion table, odds against as x:1. */
 export const ODDS_TABLE: readonly number[] = [1, 1.5, 2, 3, 4, 5, 6, 9, 19];
