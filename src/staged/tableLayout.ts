@@ -1,3 +1,5 @@
+import type { TableView } from '../ranges/scenarios';
+
 /** Seats of the table view: 1, 2, 3 along the top, 4, 5, 6 along the bottom; the player is 5. */
 export const SEATS = [1, 2, 3, 4, 5, 6] as const;
 export type Seat = (typeof SEATS)[number];
@@ -12,6 +14,17 @@ export interface TableLayout {
   folded: readonly Seat[];
   /** Name-plate texts; a seat missing here has an empty plate. */
   labels: Partial<Record<Seat, string>>;
+}
+
+/** The table a scenario's view sets, with these plate texts. */
+export function tableLayoutOf(view: TableView, labels: TableLayout['labels']): TableLayout {
+  return {
+    dealer: view.dealer,
+    smallBlind: view.small_blind,
+    bigBlind: view.big_blind,
+    folded: view.folded,
+    labels,
+  };
 }
 
 export type PlateEffect = 'raise' | 'call' | 'threeBet';

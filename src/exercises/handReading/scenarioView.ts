@@ -1,7 +1,7 @@
 import { Continues_With } from '../../cards/types';
 import { HAND_READING_SCENARIOS, type HandReadingScenario } from '../../ranges/scenarios';
 import type { Seat, TableLayout } from '../../staged/tableLayout';
-import { PLAYER_SEAT, SEATS } from '../../staged/tableLayout';
+import { PLAYER_SEAT, SEATS, tableLayoutOf } from '../../staged/tableLayout';
 
 type Group = 'open' | 'threeBet' | 'coldCall' | 'call3bet';
 
@@ -90,14 +90,7 @@ export function streetView(scenario: HandReadingScenario, step: number): StreetV
 
 /** The table of a new hand: chips, the folded seats and the preflop labels. */
 export function handReadingTableLayout(scenario: HandReadingScenario): TableLayout {
-  const { view } = HAND_READING_SCENARIOS[scenario];
-  return {
-    dealer: view.dealer,
-    smallBlind: view.small_blind,
-    bigBlind: view.big_blind,
-    folded: view.folded,
-    labels: streetView(scenario, 0).labels,
-  };
+  return tableLayoutOf(HAND_READING_SCENARIOS[scenario].view, streetView(scenario, 0).labels);
 }
 
 /** The review's words for what the opponent kept after the flop. */
