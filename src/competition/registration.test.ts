@@ -197,8 +197,9 @@ describe('the account on this device', () => {
       null,
       '42',
     ]);
-    // The login brings the account's progress in and sends the device's out.
-    expect(backend.calls).toEqual(['logIn', 'findFirst', 'save', 'logOut']);
+    // The login brings the account's progress in and sends the device's out; the log out
+    // sends what came since before the session ends.
+    expect(backend.calls).toEqual(['logIn', 'findFirst', 'save', 'findFirst', 'save', 'logOut']);
     expect(backend.currentUser()).toBeUndefined();
   });
 

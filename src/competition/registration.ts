@@ -101,19 +101,25 @@ function showAccount(screen: Screen): void {
 
 /**
  * Logs the player out: the device forgets who he is at once, so his next game is not
- * submitted, and the backend ends the session (a failure there is only logged: the device has
- * dropped the session's token either way).
+ * submitted. His answers since the last sync go to his account first, and then the backend
+ * ends the session (a failure there is only logged: the device has dropped the session's token
+ * either way).
  */
 export function logOut(screen: Screen): void {
-  const { backend, store, log } = screen.app.platform;
+  const { app } = screen;
+  const { backend, store, log } = app.platform;
+  const loggedIn = store.get('userName') !== null;
   store.remove('userName');
   store.remove('email');
   showAccount(screen);
   screen.el(ID.user)?.focus();
-  backend.logOut(
-    () => undefined,
-    (error) => log.write(`Log out not confirmed by the backend: ${error.code} ${error.message}`),
-  );
+  const endSession = () =>
+    backend.logOut(
+      () => undefined,
+      (error) => log.write(`Log out not confirmed by the backend: ${error.code} ${error.message}`),
+    );
+  if (loggedIn) void app.progress().then((progress) => progress.account.flush(endSession));
+  else endSession();
 }
 
 /**

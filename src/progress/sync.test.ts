@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { AnswerEvent } from '../exercises/answers';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { MemoryBackend } from '../platform/memoryBackend';
-import { PROGRESS_CLASS } from './account';
+import { PROGRESS_CLASS, PROGRESS_FIELDS } from './account';
+import { readProgress } from './record';
 import { Progress } from './service';
 import { PROGRESS_ACCOUNT_KEY, SYNC_INTERVAL_MS, type SyncOutcome } from './sync';
 
@@ -101,6 +102,36 @@ describe('a player with two devices', () => {
     phone.platform.clock.advance(5 * 60_000);
     expect(phone.progress.due('pot_odds')).toEqual([]);
     expect(phone.progress.deck().cards[0]).toMatchObject({ reps: 1 });
+  });
+});
+
+describe('a log out', () => {
+  const flush = (progress: Progress) =>
+    new Promise<void>((resolve) => progress.account.flush(resolve));
+
+  test('sends the answers since the last sync, though the device has forgotten the name', async () => {
+    const backend = new MemoryBackend();
+    await logIn(backend, 'ann');
+    const { progress, platform } = device(backend, '1', 'ann');
+    expect(await sync(progress)).toBe('synced');
+    miss(progress, platform, 10);
+    platform.store.remove('userName');
+    await flush(progress);
+    const [kept] = backend.all(PROGRESS_CLASS);
+    const record = readProgress(kept.fields[PROGRESS_FIELDS.progress] as object);
+    expect(record.exercises.pot_odds.counts).toEqual({ '1': [1, 0] });
+  });
+
+  test('waits for a sync already on its way', async () => {
+    const backend = new MemoryBackend();
+    await logIn(backend, 'ann');
+    const { progress } = device(backend, '1', 'ann');
+    const order: string[] = [];
+    progress.account.sync(true, (outcome) => order.push(outcome));
+    progress.account.flush(() => order.push('flushed'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['synced', 'flushed']);
+    expect(backend.calls).toEqual(['logIn', 'findFirst', 'save']);
   });
 });
 

@@ -36,6 +36,7 @@ export interface SyncPlatform {
 export class AccountSync {
   private running = false;
   private last = -Infinity;
+  private readonly waiters: (() => void)[] = [];
 
   constructor(
     private readonly platform: SyncPlatform,
@@ -44,15 +45,32 @@ export class AccountSync {
 
   /** `force` (a login) skips the wait between syncs. */
   sync(force = false, done: (outcome: SyncOutcome) => void = () => undefined): void {
+    const { store, clock } = this.platform;
+    const waiting = !force && clock.now() - this.last < SYNC_INTERVAL_MS;
+    if (store.get('userName') === null || this.running || waiting) return done('skipped');
+    this.run(done);
+  }
+
+  /**
+   * Before a log out ends the session: the answers since the last sync go to the account, then
+   * `done` runs, whatever the outcome. The device may have forgotten the player's name already.
+   */
+  flush(done: () => void): void {
+    // A sync on its way carries them; the session must last until it is through.
+    if (this.running) this.waiters.push(done);
+    else this.run(done);
+  }
+
+  private run(done: (outcome: SyncOutcome) => void): void {
     const { backend, store, clock, log } = this.platform;
     const user = backend.currentUser();
-    const waiting = !force && clock.now() - this.last < SYNC_INTERVAL_MS;
-    if (!user || store.get('userName') === null || this.running || waiting) return done('skipped');
+    if (!user) return done('skipped');
     this.running = true;
     const finish = (outcome: SyncOutcome) => {
       this.running = false;
       if (outcome === 'synced') this.last = clock.now();
       done(outcome);
+      for (const waiter of this.waiters.splice(0)) waiter();
     };
     const failed = (what: string) => (error: BackendError) => {
       log.write(
