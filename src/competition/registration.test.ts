@@ -203,6 +203,13 @@ describe('the account on this device', () => {
     expect(backend.currentUser()).toBeUndefined();
   });
 
+  test('a log out ends the session even when the progress service cannot load', async () => {
+    const screen = open({ device: 'android', userName: 'Bob' });
+    Object.assign(screen.screen.app, { progress: () => Promise.reject(new Error('no chunk')) });
+    await screen.click(ID.logOut);
+    expect(screen.platform.backend.calls).toEqual(['logOut']);
+  });
+
   test('a log out the backend does not hear of still logs the device out, and says so in the log', async () => {
     const screen = open({ device: 'android', userName: 'Bob' });
     screen.platform.backend.failNext('logOut', { code: 100, message: 'offline' });

@@ -118,7 +118,8 @@ export function logOut(screen: Screen): void {
       () => undefined,
       (error) => log.write(`Log out not confirmed by the backend: ${error.code} ${error.message}`),
     );
-  if (loggedIn) void app.progress().then((progress) => progress.account.flush(endSession));
+  // A progress service that cannot load keeps nothing back: the session ends all the same.
+  if (loggedIn) app.progress().then((progress) => progress.account.flush(endSession), endSession);
   else endSession();
 }
 
